@@ -1,0 +1,38 @@
+import type { ScaledSize, TextStyle } from 'react-native';
+
+import { colors } from '../../Theme/colors';
+import { fixedSizes } from '../../Theme/sizes';
+import { fontFamilyForWeight, type FontWeight } from '../../Theme/fonts';
+
+/** The window metrics a screen reads while it renders (from `useWindowDimensions()`). */
+export type WindowMetrics = Pick<ScaledSize, 'width' | 'height'>;
+
+export function ScreenHeight(window: WindowMetrics): number {
+  return window.height;
+}
+
+export function ScreenWidth(window: WindowMetrics): number {
+  return window.width;
+}
+
+/** Every text of the app starts from this style and overrides only size, colour or weight. */
+export const baseTextStyle = {
+  color: colors.text as string,
+  fontSize: fixedSizes.baseFontSize as number,
+  weight: 700 as FontWeight,
+};
+
+export type TextOverrides = {
+  color?: string;
+  fontSize?: number;
+  weight?: FontWeight;
+};
+
+export function textStyle(overrides: TextOverrides = {}): TextStyle {
+  const merged = { ...baseTextStyle, ...overrides };
+  return {
+    color: merged.color,
+    fontSize: merged.fontSize,
+    fontFamily: fontFamilyForWeight[merged.weight],
+  };
+}

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as NativeSplash from 'expo-splash-screen';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChangeLanguage } from './Core/Controller/LanguageChange/change_language';
+import { useDocumentLanguage } from './Platform/documentLanguage';
+import { GestureRoot } from './Platform/GestureRoot';
+import { useLocalization } from './Platform/localization/LocalizationService';
+import { isRightToLeft, localeTag } from './Platform/localization/locale';
+import { useHolder } from './Platform/StateHolders';
+import { AppNavigator } from './Routes/AppNavigator';
+import { colors } from './Theme/colors';
+import { fontFiles } from './Theme/fonts';
+import { paperTheme } from './Theme/paperTheme';
+
+/** The application root: theme, direction and navigation, redrawn whenever the locale changes. */
+export function MyApp() {
+  const { locale } = useLocalization();
+  const tag = localeTag(locale);
+  useHolder(ChangeLanguage).SelectLanguage(tag);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useDocumentLanguage(tag.replace('_', '-'), direction);
+
+  // Phones need the font before any text is drawn; the web shows the text at once and swaps.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  useEffect(() => {
+    if (ready) NativeSplash.hideAsync().catch(() => {});
+  }, [ready]);
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <GestureRoot>
+          <View style={[styles.root, { direction }]} {...({ dir: direction } as object)}>
+            <AppNavigator direction={direction} />
+          </View>
+        </GestureRoot>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.screenBackground },
+});

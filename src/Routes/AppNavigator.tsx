@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { NavigationContainer, DefaultTheme, useNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import { fadePageOptions } from '../Components/App_Widgets/Custom_Page_Transition';
+import { Dashboard } from '../Core/Screens/Dashboard/Dashboard';
+import { IntroScreen } from '../Core/Screens/Intro_Screen/IntroScreen';
+import { useBrowserBackAsSystemBack } from '../Platform/browserBack';
+import { colors } from '../Theme/colors';
+import { DialogRoute } from './DialogRoute';
+import { AppRoutes } from './routes';
+import type { PlacedPage, StackParamList } from './routeNames';
+
+const Stack = createStackNavigator<StackParamList>();
+
+function NamedRoute({ route }: StackScreenProps<StackParamList, 'named'>) {
+  // One screen instance per route entry: the first render decides which screen it is.
+  const [Screen] = useState(() => AppRoutes.onGenerateRoute(route.params).screen);
+  return <Screen />;
+}
+
+const placedPages: Record<PlacedPage, typeof Dashboard> = { dashboard: Dashboard, intro: IntroScreen };
+
+function PlacedPageRoute({ route }: StackScreenProps<StackParamList, 'page'>) {
+  const Screen = placedPages[route.params.page];
+  return <Screen />;
+}
+
+const slideFromLeft: StackNavigationOptions = {
+  animation: 'default',
+  gestureEnabled: false,
+  cardStyleInterpolator: ({ current, layouts }) => ({
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [-layouts.screen.width, 0],
+          }),
+        },
+      ],
+    },
+  }),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 200, easing: Easing.linear } },
+    close: { animation: 'timing', config: { duration: 200, easing: Easing.linear } },
+  },
+};
+
+// The platform's own page transition, for the fresh dashboard that replaces the language dialog.
+const standardPage: StackNavigationOptions = { animation: 'default' };
+
+const dialogOptions: StackNavigationOptions = {
+  ...fadePageOptions,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 150, easing: Easing.linear } },
+    close: { animation: 'timing', config: { duration: 0 } },
+  },
+};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.screenBackground, primary: colors.plum },
+};
+
+export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
+  const navigationRef = useNavigationContainerRef<StackParamList>();
+  useBrowserBackAsSystemBack(navigationRef);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      direction={direction}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Dashboard} />
+        <Stack.Screen
+          name="named"
+          component={NamedRoute}
+          options={({ route }) => AppRoutes.onGenerateRoute(route.params).options}
+        />
+        <Stack.Screen
+          name="page"
+          component={PlacedPageRoute}
+          options={({ route }) => (route.params.page === 'intro' ? slideFromLeft : standardPage)}
+        />
+        <Stack.Screen name="dialog" component={DialogRoute} options={dialogOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

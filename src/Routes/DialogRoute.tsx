@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { colors } from '../Theme/colors';
+import { dialogSpec, forgetDialog } from './dialogs';
+import type { StackParamList } from './routeNames';
+
+type Props = StackScreenProps<StackParamList, 'dialog'>;
+
+/** A modal dialog on the stack: a dimmed barrier over the screens beneath and the dialog's surface. */
+export function DialogRoute({ navigation, route }: Props) {
+  const { dialogId } = route.params;
+  const spec = dialogSpec(dialogId);
+  const window = useWindowDimensions();
+
+  useEffect(() => () => forgetDialog(dialogId), [dialogId]);
+
+  if (!spec) return null;
+  const onBarrierPress = () => {
+    if (spec.dismissable) navigation.goBack();
+  };
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        onPress={onBarrierPress}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          testID={spec.testID}
+          role={spec.role}
+          aria-modal
+          style={[styles.surface, { maxWidth: Math.min(window.width - 80, 560) }]}
+        >
+          {spec.content}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  surface: {
+    width: '100%',
+    backgroundColor: colors.cream,
+    borderRadius: 28,
+    padding: 24,
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+});

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { CustomPageTransition, type PageRoute } from '../Components/App_Widgets/Custom_Page_Transition';
+import { Dashboard } from '../Core/Screens/Dashboard/Dashboard';
+import { IntroScreen } from '../Core/Screens/Intro_Screen/IntroScreen';
+import { SplashScreen } from '../Core/Screens/Splash_Screen/SplashScreen';
+import { RouteNames, type RouteRequest } from './routeNames';
+
+/** Tried in order; the first name equal to the request wins. */
+const routeTable: readonly (readonly [string, ComponentType])[] = [
+  [RouteNames.splashScreen, SplashScreen],
+  [RouteNames.introScreen, IntroScreen],
+  [RouteNames.dashboard, Dashboard],
+];
+
+export class AppRoutes {
+  /** Never fails: an unknown name, or none, opens the splash screen. */
+  static onGenerateRoute(request: RouteRequest): PageRoute {
+    const match = routeTable.find(([name]) => name === request.name);
+    return CustomPageTransition.createPageTransition(match ? match[1] : SplashScreen, request);
+  }
+}

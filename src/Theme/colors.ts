@@ -1,0 +1,18 @@
+// The one place hex colours are written; screens use these names.
+export const colors = {
+  brandBrown: '#753602',
+  cream: '#FAE2CF',
+  tan: '#CDAE98',
+  plum: '#713948',
+  panelBrown: '#7B4F32',
+  darkBrown: '#492004',
+  grey: '#838383',
+  screenBackground: '#F4F1F1',
+  text: '#484747',
+  messageText: 'rgba(0, 0, 0, 0.867)',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+export type ColorToken = (typeof colors)[keyof typeof colors];
