@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigationContainer, DefaultTheme, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
@@ -64,8 +64,10 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: colors.screenBackground, primary: colors.plum },
 };
 
+/** The app has one navigator for the life of the process. */
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
-  const navigationRef = useNavigationContainerRef<StackParamList>();
   useBrowserBackAsSystemBack(navigationRef);
   return (
     <NavigationContainer

@@ -28,7 +28,7 @@ export function CustomDashboard({ action, color }: Props) {
     >
       <View style={styles.addressRow}>
         <AppText style={[firstLine, styles.address]}>{ENGLISH_ADDRESS}</AppText>
-        <AppText style={firstLine}>{DISTANCE}</AppText>
+        <AppText style={[firstLine, styles.distance]}>{DISTANCE}</AppText>
       </View>
       <AppText style={textStyle({ fontSize: 0.023 * H, color: colors.white })}>{ARABIC_ADDRESS}</AppText>
     </Pressable>
@@ -47,4 +47,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   addressRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   address: { flexShrink: 1 },
+  distance: { flexShrink: 0 },
 });

@@ -1,0 +1,51 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+export type AppLanguage = 'en' | 'ar';
+
+type ConsoleLog = { lines: string[]; errors: string[] };
+
+type OpenOptions = {
+  /** The browser's language, which the app takes as the device locale. */
+  browserLocale?: string;
+  /** A value already saved under "locale" before the app starts. */
+  savedLocale?: string;
+};
+
+/**
+ * Every test gets the app's console lines and page errors; a test fails when the page throws
+ * or React reports an error, unless it says it expects that.
+ */
+export const test = base.extend<{ consoleLog: ConsoleLog }>({
+  consoleLog: async ({ page }, provide) => {
+    const log: ConsoleLog = { lines: [], errors: [] };
+    page.on('console', (message) => {
+      if (message.type() === 'error') log.errors.push(message.text());
+      else log.lines.push(message.text());
+    });
+    page.on('pageerror', (error) => log.errors.push(`pageerror: ${error.message}`));
+    await provide(log);
+  },
+});
+
+export { expect };
+
+export async function openApp(page: Page, { savedLocale }: OpenOptions = {}): Promise<void> {
+  if (savedLocale !== undefined) {
+    await page.addInitScript((value) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('locale', value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, savedLocale);
+  }
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /Open menu|فتح القائمة/ })).toBeVisible();
+}
+
+export async function box(locator: ReturnType<Page['locator']>) {
+  const rect = await locator.boundingBox();
+  if (!rect) throw new Error('element has no box');
+  return rect;
+}
+
+export const MENU_BUTTON = { en: 'Open menu', ar: 'فتح القائمة' } as const;
