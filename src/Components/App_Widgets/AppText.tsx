@@ -10,15 +10,11 @@ export function useTextDirection(): TextDirection {
 }
 
 /**
- * Text that follows the layout direction. The web otherwise aligns each text by its own
- * script, so English would stay left in Arabic and Arabic right in English.
+ * Text aligned to the start side of the layout. The web otherwise aligns each text by its own
+ * script, so English would stay left in Arabic and Arabic right in English. The writing
+ * direction stays the text's own, so "3.5 KM" reads the same in both languages.
  */
 export function AppText({ style, ...props }: TextProps) {
   const direction = useTextDirection();
-  return (
-    <Text
-      {...props}
-      style={[{ writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }, style]}
-    />
-  );
+  return <Text {...props} style={[{ textAlign: direction === 'rtl' ? 'right' : 'left' }, style]} />;
 }

@@ -49,7 +49,7 @@ export function CustomRichText({
         numberOfLines={maxLines}
         ellipsizeMode="tail"
         onTextLayout={onTextLayout}
-        style={{ writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }}
+        style={{ textAlign: direction === 'rtl' ? 'right' : 'left' }}
       >
         <Text style={textStyle({ fontSize: firstSize * scale, color: firstColor, weight: 700 })}>{firstText}</Text>
         <Text style={textStyle({ fontSize: secondSize * scale, color: secondColor })}>{' ' + secondText}</Text>
