@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { BackgroundContainer } from '../../../Components/App_Widgets/Custom_Background';
 import { BaseAppBar } from '../../../Components/App_Widgets/Custom_Appbar';
+import { MainDrawer } from '../../../Components/App_Widgets/Custom_Drawer';
 import { imageSource } from '../../../Components/App_Utils/App_Images';
 import { ScreenHeight, ScreenWidth } from '../../../Components/App_Utils/App_Size';
 import { useHolder } from '../../../Platform/StateHolders';
@@ -23,20 +24,22 @@ export function Dashboard() {
   const W = ScreenWidth(window);
   const openShop = () => pushNamed(navigation, RouteNames.shopDetails);
   return BackgroundContainer.withBackground(
-    <View style={styles.page}>
-      <BaseAppBar backgroundColor={colors.transparent} iconColor={isArabic ? colors.cream : colors.brandBrown} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}>
-        <Image
-          source={imageSource('assets/images/header_text.png')}
-          resizeMode="contain"
-          style={{ width: 0.7 * W, height: 0.7 * W * (1 / 3), alignSelf: isArabic ? 'flex-start' : 'flex-end' }}
-        />
-        <NearByHeading isArabic={isArabic} />
-        {tileColors.map((color) => (
-          <CustomDashboard key={color} color={color} action={openShop} />
-        ))}
-      </ScrollView>
-    </View>,
+    <MainDrawer>
+      <View style={styles.page}>
+        <BaseAppBar backgroundColor={colors.transparent} iconColor={isArabic ? colors.cream : colors.brandBrown} />
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}>
+          <Image
+            source={imageSource('assets/images/header_text.png')}
+            resizeMode="contain"
+            style={{ width: 0.7 * W, height: 0.7 * W * (1 / 3), alignSelf: isArabic ? 'flex-start' : 'flex-end' }}
+          />
+          <NearByHeading isArabic={isArabic} />
+          {tileColors.map((color) => (
+            <CustomDashboard key={color} color={color} action={openShop} />
+          ))}
+        </ScrollView>
+      </View>
+    </MainDrawer>,
   );
 }
 

@@ -1,0 +1,46 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { ScreenWidth } from '../App_Utils/App_Size';
+import { useLocalization } from '../../Platform/localization/LocalizationService';
+import { colors } from '../../Theme/colors';
+import { useTextDirection } from './AppText';
+import { DrawerMenu } from './DrawerMenu';
+import { ScreenDrawerContext, type ScreenDrawer } from './screenDrawer';
+
+/**
+ * The side drawer of one screen, around the screen's whole content (top bar and body).
+ * Screens with the background picture put the picture outside:
+ * `BackgroundContainer.withBackground(<MainDrawer>…</MainDrawer>)`, so the picture stays still
+ * under the dimmed overlay and its clipping hides the closed drawer.
+ */
+export function MainDrawer({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const { t } = useLocalization();
+  const direction = useTextDirection();
+  const W = ScreenWidth(useWindowDimensions());
+  const screenDrawer = useMemo<ScreenDrawer>(() => ({ openDrawer: () => setOpen(true) }), []);
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      // No drawerPosition: with the direction alone the drawer comes from the start side.
+      direction={direction}
+      drawerType="front"
+      swipeEnabled
+      drawerStyle={[styles.drawer, { width: 0.7 * W }]}
+      overlayAccessibilityLabel={t('Close menu')}
+      renderDrawerContent={() => <DrawerMenu open={open} />}
+      style={styles.container}
+    >
+      <ScreenDrawerContext.Provider value={screenDrawer}>{children}</ScreenDrawerContext.Provider>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  drawer: { backgroundColor: colors.cream },
+});
