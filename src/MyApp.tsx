@@ -13,7 +13,7 @@ import { isRightToLeft, localeTag } from './Platform/localization/locale';
 import { useHolder } from './Platform/StateHolders';
 import { AppNavigator } from './Routes/AppNavigator';
 import { colors } from './Theme/colors';
-import { fontFiles } from './Theme/fonts';
+import { fontSources } from './Theme/fonts';
 import { paperTheme } from './Theme/paperTheme';
 
 /** The application root: theme, direction and navigation, redrawn whenever the locale changes. */
@@ -25,7 +25,7 @@ export function MyApp() {
   useDocumentLanguage(tag.replace('_', '-'), direction);
 
   // Phones need the font before any text is drawn; the web shows the text at once and swaps.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(fontSources);
   const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
   useEffect(() => {
     if (ready) NativeSplash.hideAsync().catch(() => {});
