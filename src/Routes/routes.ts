@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { CustomPageTransition, type PageRoute } from '../Components/App_Widgets/Custom_Page_Transition';
+import { AboutUs } from '../Core/Screens/About_Us/AboutUs';
+import { ContactUs } from '../Core/Screens/Contact_Us/ContactUs';
 import { Dashboard } from '../Core/Screens/Dashboard/Dashboard';
 import { IntroScreen } from '../Core/Screens/Intro_Screen/IntroScreen';
 import { SplashScreen } from '../Core/Screens/Splash_Screen/SplashScreen';
+import { TermCondition } from '../Core/Screens/Term_Condition/TermCondition';
 import { RouteNames, type RouteRequest } from './routeNames';
 
 /** Tried in order; the first name equal to the request wins. */
@@ -11,6 +14,9 @@ const routeTable: readonly (readonly [string, ComponentType])[] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.introScreen, IntroScreen],
   [RouteNames.dashboard, Dashboard],
+  [RouteNames.aboutUs, AboutUs],
+  [RouteNames.contactUs, ContactUs],
+  [RouteNames.termCondition, TermCondition],
 ];
 
 export class AppRoutes {

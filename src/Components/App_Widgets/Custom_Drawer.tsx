@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { ScreenWidth } from '../App_Utils/App_Size';
+import { ScreenHeight, ScreenWidth } from '../App_Utils/App_Size';
 import { useLocalization } from '../../Platform/localization/LocalizationService';
 import { colors } from '../../Theme/colors';
 import { useTextDirection } from './AppText';
@@ -19,7 +19,8 @@ export function MainDrawer({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const { t } = useLocalization();
   const direction = useTextDirection();
-  const W = ScreenWidth(useWindowDimensions());
+  const window = useWindowDimensions();
+  const W = ScreenWidth(window);
   const screenDrawer = useMemo<ScreenDrawer>(() => ({ openDrawer: () => setOpen(true) }), []);
   return (
     <Drawer
@@ -33,7 +34,9 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       drawerStyle={[styles.drawer, { width: 0.7 * W }]}
       overlayAccessibilityLabel={t('Close menu')}
       renderDrawerContent={() => <DrawerMenu open={open} />}
-      style={styles.container}
+      // On the web the top page grows with its content (the stack leaves scrolling to the
+      // document, which never scrolls here); held to the window, the screen's body scrolls.
+      style={[styles.container, { maxHeight: ScreenHeight(window) }]}
     >
       <ScreenDrawerContext.Provider value={screenDrawer}>{children}</ScreenDrawerContext.Provider>
     </Drawer>

@@ -75,6 +75,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
           <Pressable
             key={row.label}
             role="button"
+            aria-label={t(row.label)}
             onPress={() => onRowPress(row)}
             android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
             style={({ pressed }) => [
