@@ -66,7 +66,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
       <AppText
         role="heading"
         aria-level={2}
-        style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), styles.greeting]}
+        style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), styles.greeting, { marginTop: 0.01 * H }]}
       >
         {t('Welcome')}
       </AppText>

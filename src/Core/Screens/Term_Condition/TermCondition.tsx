@@ -88,7 +88,9 @@ export function TermCondition() {
                 ]}
               />
             )}
-            <AppText style={[rowText, styles.text]}>{t(row.text)}</AppText>
+            <AppText testID="term-text" style={[rowText, styles.text]}>
+              {t(row.text)}
+            </AppText>
           </View>
         ))}
       </InformationPanel>
