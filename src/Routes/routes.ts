@@ -5,6 +5,7 @@ import { AboutUs } from '../Core/Screens/About_Us/AboutUs';
 import { ContactUs } from '../Core/Screens/Contact_Us/ContactUs';
 import { Dashboard } from '../Core/Screens/Dashboard/Dashboard';
 import { IntroScreen } from '../Core/Screens/Intro_Screen/IntroScreen';
+import { ShopDetails } from '../Core/Screens/Shop_Details/Shop_Details';
 import { SplashScreen } from '../Core/Screens/Splash_Screen/SplashScreen';
 import { TermCondition } from '../Core/Screens/Term_Condition/TermCondition';
 import { RouteNames, type RouteRequest } from './routeNames';
@@ -14,6 +15,7 @@ const routeTable: readonly (readonly [string, ComponentType])[] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.introScreen, IntroScreen],
   [RouteNames.dashboard, Dashboard],
+  [RouteNames.shopDetails, ShopDetails],
   [RouteNames.aboutUs, AboutUs],
   [RouteNames.contactUs, ContactUs],
   [RouteNames.termCondition, TermCondition],

@@ -10,6 +10,12 @@ export const colors = {
   screenBackground: '#F4F1F1',
   text: '#484747',
   messageText: 'rgba(0, 0, 0, 0.867)',
+  trendOutline: '#E9E8E8',
+  cardShadow: '#CFCECE',
+  // The toolkit's standard grey, for the trend cards' filler text.
+  standardGrey: '#9E9E9E',
+  // Plum at 30 % behind the second product card's picture.
+  plumBackdrop: 'rgba(113, 57, 72, 0.3)',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -1,0 +1,92 @@
+import { useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppText, useTextDirection } from '../../../Components/App_Widgets/AppText';
+import { BaseAppBar } from '../../../Components/App_Widgets/Custom_Appbar';
+import { MainDrawer } from '../../../Components/App_Widgets/Custom_Drawer';
+import { ScreenHeight, ScreenWidth, textStyle } from '../../../Components/App_Utils/App_Size';
+import { useLocalization } from '../../../Platform/localization/LocalizationService';
+import { pushNamed, useAppNavigation } from '../../../Routes/navigation';
+import { RouteNames } from '../../../Routes/routeNames';
+import { colors } from '../../../Theme/colors';
+import { CATALOG, type Category } from './Product_Category/catalog';
+import { ColdCoffee } from './Product_Category/Cold_Coffee/ColdCoffee';
+import { Cookies } from './Product_Category/Cookies/Cookies';
+import { Croissant } from './Product_Category/Croissant/Croissant';
+import { EnglishCake } from './Product_Category/English_Cake/EnglishCake';
+import { HotCoffee } from './Product_Category/Hot_Coffee/HotCoffee';
+import { Muffin } from './Product_Category/Muffin/Muffin';
+import { SandwichDessert } from './Product_Category/Sandwich_Dessert/SandwichDessert';
+import { ShopTabBar } from './ShopTabBar';
+
+/** The tabs in order, each with the page it shows. */
+export const SHOP_TABS: readonly (readonly [Category, ComponentType])[] = [
+  [CATALOG.hotCoffee, HotCoffee],
+  [CATALOG.coldCoffee, ColdCoffee],
+  [CATALOG.croissant, Croissant],
+  [CATALOG.englishCake, EnglishCake],
+  [CATALOG.muffin, Muffin],
+  [CATALOG.cookies, Cookies],
+  [CATALOG.sandwichDessert, SandwichDessert],
+];
+
+const renderPage = SceneMap(Object.fromEntries(SHOP_TABS.map(([category, Page]) => [category.key, Page])));
+
+type TabRoute = { key: string; title: string };
+
+/** The shop: its address, the category tabs and the selected category's page. */
+export function ShopDetails() {
+  const { t } = useLocalization();
+  const navigation = useAppNavigation();
+  const direction = useTextDirection();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  const [index, setIndex] = useState(0);
+
+  // Back from the shop opens a dashboard on top and keeps the shop beneath it.
+  usePreventRemove(true, () => pushNamed(navigation, RouteNames.dashboard));
+
+  const routes: TabRoute[] = SHOP_TABS.map(([category]) => ({ key: category.key, title: t(category.tabLabel) }));
+
+  return (
+    <MainDrawer>
+      <View style={styles.screen}>
+        <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
+        <View testID="shop-header" style={[styles.header, { height: 0.17 * H, paddingHorizontal: 0.05 * W }]}>
+          <AppText style={textStyle({ color: colors.brandBrown, fontSize: 0.03 * H })}>
+            {t('Palm Grove- Cedar Street, Harbor City')}
+          </AppText>
+        </View>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={(props: SceneRendererProps & { route: TabRoute }) => (
+            // The tab area: a box of fixed height whatever the screen leaves below.
+            <View testID="shop-tab-area" style={[styles.tabArea, { height: 0.58 * H }]}>
+              {renderPage(props)}
+            </View>
+          )}
+          swipeEnabled={false}
+          // Phones take the pager's direction from the platform, which the app leaves left to right.
+          direction={Platform.OS === 'web' ? direction : undefined}
+          initialLayout={{ width: W }}
+          style={styles.tabs}
+          renderTabBar={() => (
+            <ShopTabBar labels={routes.map((route) => route.title)} index={index} onSelect={setIndex} />
+          )}
+        />
+      </View>
+    </MainDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Only the bottom-left corner is round, in both languages.
+  header: { backgroundColor: colors.cream, borderBottomLeftRadius: 60, justifyContent: 'center' },
+  tabs: { flex: 1 },
+  tabArea: { backgroundColor: colors.white },
+});
