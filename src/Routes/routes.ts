@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { CustomPageTransition, type PageRoute } from '../Components/App_Widgets/Custom_Page_Transition';
 import { AboutUs } from '../Core/Screens/About_Us/AboutUs';
 import { ContactUs } from '../Core/Screens/Contact_Us/ContactUs';
+import { AddToCart } from '../Core/Screens/Add_To_Cart/AddToCart';
+import { BuyProducts } from '../Core/Screens/Buy_Products/BuyProducts';
+import { CoffeeDetails } from '../Core/Screens/Coffee_details/CoffeeDetails';
 import { Dashboard } from '../Core/Screens/Dashboard/Dashboard';
 import { IntroScreen } from '../Core/Screens/Intro_Screen/IntroScreen';
 import { ShopDetails } from '../Core/Screens/Shop_Details/Shop_Details';
@@ -16,8 +19,11 @@ const routeTable: readonly (readonly [string, ComponentType])[] = [
   [RouteNames.introScreen, IntroScreen],
   [RouteNames.dashboard, Dashboard],
   [RouteNames.shopDetails, ShopDetails],
+  [RouteNames.coffeeDetails, CoffeeDetails],
   [RouteNames.aboutUs, AboutUs],
   [RouteNames.contactUs, ContactUs],
+  [RouteNames.addToCart, AddToCart],
+  [RouteNames.buyProducts, BuyProducts],
   [RouteNames.termCondition, TermCondition],
 ];
 

@@ -16,6 +16,11 @@ export const colors = {
   standardGrey: '#9E9E9E',
   // Plum at 30 % behind the second product card's picture.
   plumBackdrop: 'rgba(113, 57, 72, 0.3)',
+  // Material red and amber: the cart badge and the rating star of the details screen.
+  badgeRed: '#F44336',
+  ratingAmber: '#FFC107',
+  unselectedBorder: '#C8C8C8',
+  totalValue: '#717171',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../Components/App_Widgets/AppText';
+import { BaseAppBar } from '../../../Components/App_Widgets/Custom_Appbar';
+import { MainDrawer } from '../../../Components/App_Widgets/Custom_Drawer';
+import { CustomElevatedButton } from '../../../Components/App_Widgets/Custom_Elevated_Button';
+import { CustomRichText } from '../../../Components/App_Widgets/Custom_RichText';
+import { imageSource } from '../../../Components/App_Utils/App_Images';
+import { ScreenHeight, ScreenWidth, textStyle } from '../../../Components/App_Utils/App_Size';
+import { useLocalization } from '../../../Platform/localization/LocalizationService';
+import { useHolder } from '../../../Platform/StateHolders';
+import { pushNamed, useAppNavigation } from '../../../Routes/navigation';
+import { RouteNames } from '../../../Routes/routeNames';
+import { colors } from '../../../Theme/colors';
+import { fixedSizes } from '../../../Theme/sizes';
+import { ChangeLanguage, isArabicCode } from '../../Controller/LanguageChange/change_language';
+import { describeLines } from '../../Model/Save_Coffee_detail/records';
+import { SaveCoffee } from '../../Model/Save_Coffee_detail/SaveCoffee';
+import { formatTotal } from '../Add_To_Cart/cartMoney';
+import { GetTotal } from '../Add_To_Cart/GetTotal';
+import { UnderlinedHeading } from '../Coffee_details/UnderlinedHeading';
+import { LinesTable } from './LinesTable';
+
+// The customer's details are fixed: the checkout asks for nothing.
+const FULL_NAME = 'abc';
+const MOBILE_NUMBER = '966501234567';
+
+const HEADING_INSETS = { arabicLeftInset: 0.72, rightInset: 0.62 };
+
+/** The checkout: fixed customer details, the cart's lines as a table and the total. */
+export function BuyProducts() {
+  const navigation = useAppNavigation();
+  const { t } = useLocalization();
+  const cart = useHolder(SaveCoffee);
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+
+  // Filled before the first drawing; it shows the cart as it was when the checkout opened.
+  const [lines] = useState(() => {
+    const list = cart.saveCoffee;
+    console.log('coffee : ' + describeLines(list));
+    console.log('coffee length : ' + list.length);
+    return list;
+  });
+  const [checkoutTotal] = useState(() => GetTotal(lines, 0));
+
+  const detail = (label: string, value: string) => (
+    <CustomRichText
+      firstText={label}
+      secondText={value}
+      secondColor={colors.black}
+      firstSize={0.02 * H}
+      secondSize={0.02 * H}
+      firstColor={colors.brandBrown}
+      maxLines={2}
+      overflow="ellipsis"
+    />
+  );
+
+  return (
+    <MainDrawer>
+      <View style={styles.screen}>
+        <BaseAppBar backgroundColor={colors.white} iconColor={colors.brandBrown} />
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W, paddingBottom: 0.03 * H, gap: 0.015 * H }}>
+          <UnderlinedHeading first={t('Add ')} second={t('Information')} isArabic={isArabic} {...HEADING_INSETS} />
+          <View style={[styles.infoBlock, { padding: 0.03 * W, gap: 0.01 * H }]}>
+            <AppText style={[textStyle({ fontSize: 0.019 * H, color: colors.brandBrown }), styles.centredText]}>
+              {t('QR CODE')}
+            </AppText>
+            <View style={[styles.qrBox, { width: 0.3 * W, height: 0.15 * H }]}>
+              <Image
+                source={imageSource('assets/images/1.png')}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+                style={{ width: 0.25 * W, height: 0.25 * W }}
+              />
+            </View>
+            {detail(t('Full Name : '), FULL_NAME)}
+            {detail(t('Mobile No : '), MOBILE_NUMBER)}
+          </View>
+          <UnderlinedHeading first={t('Product ')} second={t('Information')} isArabic={isArabic} {...HEADING_INSETS} />
+          <LinesTable lines={lines} />
+          <View style={styles.divider} />
+          <View style={styles.totalRow}>
+            <AppText style={textStyle()}>{t('Total Amount : ')}</AppText>
+            <AppText testID="checkout-total" style={textStyle()}>
+              {formatTotal(checkoutTotal)}
+            </AppText>
+          </View>
+        </ScrollView>
+        <View
+          style={[
+            styles.bottomBar,
+            { height: 0.08 * H + insets.bottom, paddingHorizontal: 0.1 * W, paddingTop: 0.005 * H },
+            { paddingBottom: 0.005 * H + insets.bottom },
+          ]}
+        >
+          <CustomElevatedButton
+            text={t('SUBMIT')}
+            action={() => pushNamed(navigation, RouteNames.dashboard)}
+            width={0.8 * W}
+            height={0.07 * H}
+            color={colors.brandBrown}
+            cornerRadius={fixedSizes.buttonCornerRadius}
+          />
+        </View>
+      </View>
+    </MainDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  infoBlock: { alignSelf: 'stretch', backgroundColor: colors.cream, borderRadius: 10, alignItems: 'flex-start' },
+  centredText: { alignSelf: 'stretch', textAlign: 'center' },
+  qrBox: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  divider: { height: 1, backgroundColor: colors.black },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bottomBar: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { ScreenHeight, textStyle } from '../../../Components/App_Utils/App_Size';
+import { useLocalization } from '../../../Platform/localization/LocalizationService';
+import { colors } from '../../../Theme/colors';
+import { CIRCLE_BUTTON_SIZE } from './CircleButton';
+
+type Props = { count: number; onPress: () => void };
+
+/** The details screen's way to the cart, with the number of cart lines on a badge. */
+export function CartBadgeButton({ count, onPress }: Props) {
+  const { t } = useLocalization();
+  const H = ScreenHeight(useWindowDimensions());
+  const [slide] = useState(() => new Animated.Value(0));
+  const lastCount = useRef(count);
+
+  // A new count slides in from above; the first one is simply there.
+  useEffect(() => {
+    if (count === lastCount.current) return;
+    lastCount.current = count;
+    slide.setValue(1);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [count, slide]);
+
+  const fontSize = 0.02 * H;
+  return (
+    <Pressable
+      role="button"
+      aria-label={t('Cart')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name="cart-outline" size={24} color={colors.brandBrown} />
+      <Animated.View
+        testID="cart-badge"
+        style={[
+          styles.badge,
+          { minWidth: fontSize * 1.25 + 10, borderRadius: fontSize + 10 },
+          {
+            opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+            transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }],
+          },
+        ]}
+      >
+        <Text style={[textStyle({ color: colors.white, fontSize, weight: 400 }), styles.count]}>{count}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: CIRCLE_BUTTON_SIZE,
+    height: CIRCLE_BUTTON_SIZE,
+    borderRadius: CIRCLE_BUTTON_SIZE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    end: -8,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.badgeRed,
+    elevation: 2,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
+  },
+  count: { textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTextDirection } from '../../../Components/App_Widgets/AppText';
+import { colors } from '../../../Theme/colors';
+
+export const CIRCLE_BUTTON_SIZE = 44;
+
+/** The details screen's back button: a white circle over the product picture. */
+export function BackCircleButton({ label, onPress }: { label: string; onPress: () => void }) {
+  // The back arrow points to the start side, as the platform's back arrow does.
+  const mirrored = useTextDirection() === 'rtl';
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={colors.brandBrown}
+        style={mirrored ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: CIRCLE_BUTTON_SIZE,
+    height: CIRCLE_BUTTON_SIZE,
+    borderRadius: CIRCLE_BUTTON_SIZE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
