@@ -3,6 +3,7 @@ import * as NativeSplash from 'expo-splash-screen';
 
 import { MyApp } from './MyApp';
 import { readDeviceLocale } from './Platform/deviceLocale';
+import { prepareDocument } from './Platform/documentStyle';
 import { openKeyValueStore } from './Platform/keyValueStore';
 import { chooseStartLocale } from './Platform/localization/locale';
 import { LocalizationService, loadLocale, type LoadedTranslations } from './Platform/localization/LocalizationService';
@@ -16,6 +17,7 @@ export type Startup = { translations: LoadedTranslations };
 export async function main(): Promise<Startup> {
   // Keep the native splash up until the first screen can be drawn.
   await NativeSplash.preventAutoHideAsync().catch(() => {});
+  prepareDocument();
   await openKeyValueStore();
   const saved = await readSavedLocale();
   const device = readDeviceLocale();

@@ -12,6 +12,6 @@ export const paperTheme = {
     secondary: colors.plum,
     background: colors.screenBackground,
   },
-  fonts: configureFonts({ config: { fontFamily: fontFamilyForWeight[400] } }),
+  fonts: configureFonts({ config: { fontFamily: fontFamilyForWeight(400) } }),
   animation: { ...MD3LightTheme.animation, scale: 1 },
 };

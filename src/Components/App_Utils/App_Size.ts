@@ -1,4 +1,4 @@
-import type { ScaledSize, TextStyle } from 'react-native';
+import { Platform, type ScaledSize, type TextStyle } from 'react-native';
 
 import { colors } from '../../Theme/colors';
 import { fixedSizes } from '../../Theme/sizes';
@@ -33,6 +33,9 @@ export function textStyle(overrides: TextOverrides = {}): TextStyle {
   return {
     color: merged.color,
     fontSize: merged.fontSize,
-    fontFamily: fontFamilyForWeight[merged.weight],
+    fontFamily: fontFamilyForWeight(merged.weight),
+    // The family already carries the weight. The web states it as well, so that scripts the
+    // serif lacks (Arabic) fall back at the same weight; the document turns faux bold off.
+    ...(Platform.OS === 'web' ? { fontWeight: String(merged.weight) as TextStyle['fontWeight'] } : null),
   };
 }
