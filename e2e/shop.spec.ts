@@ -153,7 +153,8 @@ for (const language of ['en', 'ar'] as const) {
 
       if (language === 'ar') {
         expect(menu.x).toBeGreaterThan(width / 2);
-        expect(first.x + first.width).toBeCloseTo(width, 0);
+        // Within a pixel: the strip scrolls by whole pixels while the tabs' widths are fractional.
+        expect(Math.abs(first.x + first.width - width)).toBeLessThan(1);
         expect(second.x + second.width).toBeLessThanOrEqual(first.x + 1);
       } else {
         expect(menu.x + menu.width).toBeLessThan(width / 2);

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   // Only the bottom-left corner is round, in both languages.
   header: { backgroundColor: colors.cream, borderBottomLeftRadius: 60, justifyContent: 'center' },
-  tabs: { flex: 1 },
+  // On the web a hidden overflow can still be scrolled, and focus coming back to a product's
+  // arrow after its screen closes scrolled the pager off its page; a clip cannot be scrolled.
+  tabs: { flex: 1, ...(Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null) },
   tabArea: { backgroundColor: colors.white },
 });
