@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NavigationContainer, DefaultTheme, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { fadePageOptions } from '../Components/App_Widgets/Custom_Page_Transition';
 import { Dashboard } from '../Core/Screens/Dashboard/Dashboard';
@@ -14,17 +14,50 @@ import type { PlacedPage, StackParamList } from './routeNames';
 
 const Stack = createStackNavigator<StackParamList>();
 
+/** Names each stack entry in the page, so tests and tools can tell which screen is on top. */
+function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View testID={`route:${name}`} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
+function HomeRoute() {
+  return (
+    <RouteFrame name="home">
+      <Dashboard />
+    </RouteFrame>
+  );
+}
+
 function NamedRoute({ route }: StackScreenProps<StackParamList, 'named'>) {
   // One screen instance per route entry: the first render decides which screen it is.
   const [Screen] = useState(() => AppRoutes.onGenerateRoute(route.params).screen);
-  return <Screen />;
+  return (
+    <RouteFrame name={route.params.name ?? ''}>
+      <Screen />
+    </RouteFrame>
+  );
 }
 
 const placedPages: Record<PlacedPage, typeof Dashboard> = { dashboard: Dashboard, intro: IntroScreen };
 
 function PlacedPageRoute({ route }: StackScreenProps<StackParamList, 'page'>) {
   const Screen = placedPages[route.params.page];
-  return <Screen />;
+  return (
+    <RouteFrame name={route.params.name}>
+      <Screen />
+    </RouteFrame>
+  );
+}
+
+function DialogFrame(props: StackScreenProps<StackParamList, 'dialog'>) {
+  return (
+    <RouteFrame name="dialog">
+      <DialogRoute {...props} />
+    </RouteFrame>
+  );
 }
 
 const slideFromLeft: StackNavigationOptions = {
@@ -77,7 +110,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={Dashboard} />
+        <Stack.Screen name="home" component={HomeRoute} />
         <Stack.Screen
           name="named"
           component={NamedRoute}
@@ -88,8 +121,12 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
           component={PlacedPageRoute}
           options={({ route }) => (route.params.page === 'intro' ? slideFromLeft : standardPage)}
         />
-        <Stack.Screen name="dialog" component={DialogRoute} options={dialogOptions} />
+        <Stack.Screen name="dialog" component={DialogFrame} options={dialogOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
