@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChangeLanguage } from './Core/Controller/LanguageChange/change_language';
@@ -14,7 +13,6 @@ import { useHolder } from './Platform/StateHolders';
 import { AppNavigator } from './Routes/AppNavigator';
 import { colors } from './Theme/colors';
 import { fontSources } from './Theme/fonts';
-import { paperTheme } from './Theme/paperTheme';
 
 /** The application root: theme, direction and navigation, redrawn whenever the locale changes. */
 export function MyApp() {
@@ -34,13 +32,11 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <GestureRoot>
-          <View style={[styles.root, { direction }]} {...({ dir: direction } as object)}>
-            <AppNavigator direction={direction} />
-          </View>
-        </GestureRoot>
-      </PaperProvider>
+      <GestureRoot>
+        <View style={[styles.root, { direction }]} {...({ dir: direction } as object)}>
+          <AppNavigator direction={direction} />
+        </View>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

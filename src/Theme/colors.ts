@@ -20,6 +20,7 @@ export const colors = {
   badgeRed: '#F44336',
   ratingAmber: '#FFC107',
   unselectedBorder: '#C8C8C8',
+  tableDivider: 'rgba(0, 0, 0, 0.12)',
   totalValue: '#717171',
   white: '#FFFFFF',
   black: '#000000',

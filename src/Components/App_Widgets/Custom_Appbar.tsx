@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { ScreenHeight, textStyle } from '../App_Utils/App_Size';
 import { imageSource } from '../App_Utils/App_Images';
 import { fixedSizes } from '../../Theme/sizes';
 import { useScreenDrawer } from './screenDrawer';
+import { MaterialIcons } from '../../Theme/icons';
 
 /** The toolkit's default top bar, used only for its preferred height. */
 export const defaultAppBar = { preferredHeight: fixedSizes.appBarHeight };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -12,8 +11,9 @@ import { RouteNames } from '../../Routes/routeNames';
 import { colors } from '../../Theme/colors';
 import { AppText } from './AppText';
 import { DashBoardDialog } from './Change_Lang';
+import { MaterialIcons, type MaterialIconName } from '../../Theme/icons';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 type MenuRow = { label: string; icon: IconName; route?: string };
 

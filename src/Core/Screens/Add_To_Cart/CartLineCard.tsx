@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../Components/App_Widgets/AppText';
@@ -9,6 +8,7 @@ import { useLocalization } from '../../../Platform/localization/LocalizationServ
 import { colors } from '../../../Theme/colors';
 import type { CartLine } from '../../Model/Save_Coffee_detail/records';
 import { QuantityControls } from '../Coffee_details/QuantityControls';
+import { MaterialIcons } from '../../../Theme/icons';
 
 type Props = {
   line: CartLine;

@@ -1,5 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { DataTable } from 'react-native-paper';
+import { StyleSheet, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../../Components/App_Widgets/AppText';
 import { ScreenHeight, ScreenWidth, textStyle } from '../../../Components/App_Utils/App_Size';
@@ -7,54 +6,52 @@ import { useLocalization } from '../../../Platform/localization/LocalizationServ
 import { colors } from '../../../Theme/colors';
 import type { CartLine } from '../../Model/Save_Coffee_detail/records';
 
-/** The checkout's table of lines: name, quantity and line total. */
+type CellProps = { role: 'columnheader' | 'cell'; text: string; style: TextStyle; column: ViewStyle };
+
+function Cell({ role, text, style, column }: CellProps) {
+  return (
+    <View role={role} style={[styles.cell, column]}>
+      <AppText style={style}>{text}</AppText>
+    </View>
+  );
+}
+
+/** The checkout's table of lines: name, quantity and line total, with table roles for assistive technology. */
 export function LinesTable({ lines }: { lines: readonly CartLine[] }) {
   const { t } = useLocalization();
   const window = useWindowDimensions();
   const H = ScreenHeight(window);
   const itemWidth = 0.3 * ScreenWidth(window);
-  // A fixed width: Paper's cells otherwise share the row equally.
-  const itemColumn = { flexGrow: 0, flexShrink: 0, flexBasis: itemWidth, width: itemWidth };
+  const itemColumn = { flexBasis: itemWidth, width: itemWidth, flexGrow: 0, flexShrink: 0 };
   const header = textStyle({ color: colors.brandBrown });
   const cell = textStyle({ fontSize: 0.02 * H });
-  // Paper draws plain views; the roles make it a table for assistive technology.
-  const headerTitle = (label: string, fixed?: boolean) => (
-    <DataTable.Title
-      role="columnheader"
-      numberOfLines={2}
-      textStyle={header}
-      style={[fixed ? itemColumn : styles.column, styles.spaced]}
-    >
-      {label}
-    </DataTable.Title>
-  );
   return (
-    <DataTable role="table">
-      <DataTable.Header role="row" style={styles.row}>
-        {headerTitle(t('Item'), true)}
-        {headerTitle(t('QTY'))}
-        {headerTitle(t('Price\n(SAR)'))}
-      </DataTable.Header>
+    <View role="table">
+      <View role="row" style={[styles.row, styles.headerRow]}>
+        <Cell role="columnheader" text={t('Item')} style={header} column={itemColumn} />
+        <Cell role="columnheader" text={t('QTY')} style={header} column={styles.column} />
+        <Cell role="columnheader" text={t('Price\n(SAR)')} style={header} column={styles.column} />
+      </View>
       {lines.map((line, position) => (
-        <DataTable.Row key={position} role="row" style={styles.row}>
-          <DataTable.Cell role="cell" style={[itemColumn, styles.spaced]}>
-            <AppText style={[cell, styles.wrapping]}>{line.name}</AppText>
-          </DataTable.Cell>
-          <DataTable.Cell role="cell" style={[styles.column, styles.spaced]}>
-            <AppText style={cell}>{String(line.qty)}</AppText>
-          </DataTable.Cell>
-          <DataTable.Cell role="cell" style={styles.column}>
-            <AppText style={cell}>{String(line.total_price)}</AppText>
-          </DataTable.Cell>
-        </DataTable.Row>
+        <View key={position} role="row" style={styles.row}>
+          <Cell role="cell" text={line.name} style={cell} column={itemColumn} />
+          <Cell role="cell" text={String(line.qty)} style={cell} column={styles.column} />
+          <Cell role="cell" text={String(line.total_price)} style={cell} column={styles.column} />
+        </View>
       ))}
-    </DataTable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tableDivider,
+  },
+  headerRow: { minHeight: 56 },
   column: { flex: 1 },
-  spaced: { paddingEnd: 16 },
-  wrapping: { flexShrink: 1, paddingVertical: 8 },
+  cell: { justifyContent: 'center', paddingVertical: 8, paddingEnd: 16 },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ScreenHeight, textStyle } from '../../../Components/App_Utils/App_Size'
 import { useLocalization } from '../../../Platform/localization/LocalizationService';
 import { colors } from '../../../Theme/colors';
 import { CIRCLE_BUTTON_SIZE } from './CircleButton';
+import { MaterialCommunityIcons } from '../../../Theme/icons';
 
 type Props = { count: number; onPress: () => void };
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTextDirection } from '../../../Components/App_Widgets/AppText';
 import { colors } from '../../../Theme/colors';
+import { MaterialIcons } from '../../../Theme/icons';
 
 export const CIRCLE_BUTTON_SIZE = 44;
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -26,6 +25,7 @@ import { EMPTY_PRODUCT, parseWholeNumber, readProductRecord, type ProductTexts }
 import { QuantityControls } from './QuantityControls';
 import { SizeBox } from './SizeBox';
 import { UnderlinedHeading } from './UnderlinedHeading';
+import { MaterialIcons } from '../../../Theme/icons';
 
 type Size = 'first' | 'second';
 

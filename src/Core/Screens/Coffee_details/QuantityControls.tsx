@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ScreenHeight, ScreenWidth, textStyle } from '../../../Components/App_Utils/App_Size';
 import { useLocalization } from '../../../Platform/localization/LocalizationService';
 import { colors } from '../../../Theme/colors';
+import { MaterialIcons } from '../../../Theme/icons';
 
 const BUTTON_RADIUS = 15;
 

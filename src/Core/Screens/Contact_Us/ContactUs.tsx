@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -14,8 +13,9 @@ import { colors } from '../../../Theme/colors';
 import { ChangeLanguage, isArabicCode } from '../../Controller/LanguageChange/change_language';
 import { useHolder } from '../../../Platform/StateHolders';
 import { mapSearchUrl } from './mapSearchUrl';
+import { MaterialIcons, type MaterialIconName } from '../../../Theme/icons';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 const contactRows: readonly { icon: IconName; label: string; value: string }[] = [
   { icon: 'email', label: translationKey('Email :'), value: shop.email },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTextDirection } from '../../../../Components/App_Widgets/AppText';
@@ -7,6 +6,7 @@ import { pushNamed, useAppNavigation } from '../../../../Routes/navigation';
 import { RouteNames } from '../../../../Routes/routeNames';
 import { colors } from '../../../../Theme/colors';
 import type { ProductRecord } from '../../../Model/Save_Coffee_detail/records';
+import { MaterialIcons } from '../../../../Theme/icons';
 
 type Props = { record: ProductRecord; width: number; height: number };
 
