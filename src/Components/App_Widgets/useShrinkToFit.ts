@@ -40,11 +40,13 @@ export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNat
     if (size > min) setFit({ key: resetKey, size: Math.max(min, Math.ceil(size) - 1) });
   };
 
+  // Measuring forces a layout, so only when what has to fit, or the size tried, changes.
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = node.current as HTMLElement | null;
     if (element && overflowsOnWeb(element)) shrink();
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resetKey, size]);
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (overflowsOnNative(event.nativeEvent.lines)) shrink();

@@ -70,6 +70,8 @@ export function ShopDetails() {
             </View>
           )}
           swipeEnabled={false}
+          // Only the open category is drawn at first; the others as they are chosen.
+          lazy
           // Phones take the pager's direction from the platform, which the app leaves left to right.
           direction={Platform.OS === 'web' ? direction : undefined}
           initialLayout={{ width: W }}
