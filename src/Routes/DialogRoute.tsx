@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { colors } from '../Theme/colors';
-import { dialogSpec, forgetDialog } from './dialogs';
+import { openDialogContent, forgetDialog } from './dialogs';
 import type { StackParamList } from './routeNames';
 
 type Props = StackScreenProps<StackParamList, 'dialog'>;
@@ -11,14 +11,14 @@ type Props = StackScreenProps<StackParamList, 'dialog'>;
 /** A modal dialog on the stack: a dimmed barrier over the screens beneath and the dialog's surface. */
 export function DialogRoute({ navigation, route }: Props) {
   const { dialogId } = route.params;
-  const spec = dialogSpec(dialogId);
+  const dialog = openDialogContent(dialogId);
   const window = useWindowDimensions();
 
   useEffect(() => () => forgetDialog(dialogId), [dialogId]);
 
-  if (!spec) return null;
+  if (!dialog) return null;
   const onBarrierPress = () => {
-    if (spec.dismissable) navigation.goBack();
+    if (dialog.dismissable) navigation.goBack();
   };
   return (
     <View style={styles.fill}>
@@ -30,12 +30,12 @@ export function DialogRoute({ navigation, route }: Props) {
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View
-          testID={spec.testID}
-          role={spec.role}
+          testID={dialog.testID}
+          role={dialog.role}
           aria-modal
           style={[styles.surface, { maxWidth: Math.min(window.width - 80, 560) }]}
         >
-          {spec.content}
+          {dialog.content}
         </View>
       </View>
     </View>
