@@ -1,9 +1,12 @@
 #!/usr/bin/env node
-// Measures the web build in headless Chromium: time until the dashboard's "Near by you" is
-// painted (with and without CPU slow-down), JavaScript sent (gzip) and the JS heap after start.
+// Measures the web build in headless Chromium:
+// - start: time until the dashboard's "Near by you" is painted (with and without CPU
+//   slow-down), JavaScript sent (gzip) and the JS heap after start;
+// - road: time from a tap to the next screen fully shown along dashboard, shop, product, cart
+//   and checkout (at 4x slow-down), and the heap each stacked screen keeps over 200 pushes.
 //
-//   npm run bench                 build, then 7 runs at 1x and 4x
-//   npm run bench -- --runs 11 --no-build --throttle 1,4,6
+//   npm run bench                 build, then 7 start runs at 1x and 4x, then the road
+//   npm run bench -- --runs 11 --no-build --throttle 1,4,6 --pushes 200 --road-throttle 4
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -20,6 +23,8 @@ const RUNS = Number(option('runs', 7));
 const THROTTLES = option('throttle', '1,4').split(',').map(Number);
 const TEXT = 'Near by you';
 const DIST = resolve(option('dist', 'dist'));
+const PUSHES = Number(option('pushes', 200));
+const ROAD_THROTTLE = Number(option('road-throttle', 4));
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -93,6 +98,82 @@ async function measureOnce(browser, url, throttle) {
   return { painted, jsBytes, heap };
 }
 
+// One tap of the road: what to tap, and the stack entry that must then be fully shown.
+const ROAD = [
+  { label: 'dashboard → shop', tap: { role: 'button', name: /^Palm Grove/ }, next: '/shop_details' },
+  { label: 'shop → product', tap: { role: 'button', name: /^Open Espresso$/ }, next: '/coffee_details' },
+  { label: 'product → dialog', tap: { role: 'button', name: /^ADD TO CART$/ }, next: 'dialog' },
+  { label: 'dialog → cart', tap: { role: 'button', name: /^OK$/ }, next: '/add_to_cart' },
+  { label: 'cart → checkout', tap: { role: 'button', name: /^BUY$/ }, next: '/buy_products' },
+  { label: 'checkout → dashboard', tap: { role: 'button', name: /^SUBMIT$/ }, next: '/dashboard' },
+];
+// Screens each road adds to the stack (the dialog closes again).
+const STACKED_PER_ROAD = ROAD.length - 1;
+
+/** Taps the control on the top screen and resolves with the ms until `next` is fully shown. */
+async function timeTap(page, { tap, next }) {
+  return page.evaluate(
+    ({ role, source, next }) => {
+      const pattern = new RegExp(source);
+      const frames = () =>
+        [...document.querySelectorAll('[data-testid^="route:"]')].filter((f) => !f.closest('[aria-hidden="true"]'));
+      const top = frames().at(-1);
+      const target = [...top.querySelectorAll(`[role="${role}"], ${role}`)]
+        .filter((element) => !element.closest('[aria-hidden="true"]'))
+        .find((element) => pattern.test((element.getAttribute('aria-label') ?? element.textContent ?? '').trim()));
+      if (!target) throw new Error(`nothing to tap for ${source}`);
+      const opacity = (element) => {
+        let value = 1;
+        for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
+        return value;
+      };
+      const started = performance.now();
+      target.click();
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          const shown = frames().at(-1);
+          const name = shown?.dataset.testid.slice('route:'.length);
+          if (shown !== top && name?.startsWith(next) && opacity(shown) >= 0.999) {
+            // Fully shown once the frame with that opacity has been painted.
+            requestAnimationFrame(() => resolve(performance.now() - started));
+          } else if (performance.now() - started > 10_000) reject(new Error(`${next} never showed`));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    { role: tap.role, source: tap.name.source, next },
+  );
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+}
+
+async function measureRoad(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.getByText(TEXT).waitFor();
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: ROAD_THROTTLE });
+  const roads = Math.ceil(PUSHES / STACKED_PER_ROAD);
+  const taps = ROAD.map(() => []);
+  let heapBefore = 0;
+  for (let road = 0; road < roads; road += 1) {
+    // The first road warms up code paths; the heap is counted from the end of it.
+    if (road === 1) heapBefore = await heapAfterGc(cdp);
+    for (const [index, step] of ROAD.entries()) taps[index].push(await timeTap(page, step));
+  }
+  const heapAfter = await heapAfterGc(cdp);
+  await context.close();
+  return { taps, heapPerScreen: (heapAfter - heapBefore) / ((roads - 1) * STACKED_PER_ROAD), roads };
+}
+
 const server = await serve();
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -104,6 +185,7 @@ for (let run = 0; run < RUNS; run += 1) {
     results[throttle].push(await measureOnce(browser, url, throttle));
   }
 }
+const road = await measureRoad(browser, url);
 await browser.close();
 server.close();
 
@@ -126,4 +208,15 @@ console.log(
     2,
   )}`,
 );
-console.log(JSON.stringify({ runs: RUNS, results }));
+
+console.log(
+  `\nThe road at ${ROAD_THROTTLE}x CPU, ${road.roads} times (${road.roads * STACKED_PER_ROAD} screens stacked):`,
+);
+for (const [index, step] of ROAD.entries()) {
+  const times = road.taps[index];
+  console.log(
+    `  ${step.label.padEnd(22)} tap to fully shown ${summary(times, 'ms')}; first ${times[0].toFixed(0)} ms, last ${times.at(-1).toFixed(0)} ms`,
+  );
+}
+console.log(`Heap kept per stacked screen: ${(road.heapPerScreen / 1024).toFixed(0)} KiB`);
+console.log(JSON.stringify({ runs: RUNS, results, road }));
