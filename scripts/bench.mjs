@@ -167,7 +167,13 @@ async function measureRoad(browser, url) {
   for (let road = 0; road < roads; road += 1) {
     // The first road warms up code paths; the heap is counted from the end of it.
     if (road === 1) heapBefore = await heapAfterGc(cdp);
-    for (const [index, step] of ROAD.entries()) taps[index].push(await timeTap(page, step));
+    for (const [index, step] of ROAD.entries()) {
+      taps[index].push(
+        await timeTap(page, step).catch((error) => {
+          throw new Error(`road ${road + 1}, ${step.label}: ${error.message}`);
+        }),
+      );
+    }
   }
   const heapAfter = await heapAfterGc(cdp);
   await context.close();

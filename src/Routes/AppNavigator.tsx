@@ -62,6 +62,7 @@ function DialogFrame(props: StackScreenProps<StackParamList, 'dialog'>) {
 
 const slideFromLeft: StackNavigationOptions = {
   animation: 'default',
+  detachPreviousScreen: true,
   gestureEnabled: false,
   cardStyleInterpolator: ({ current, layouts }) => ({
     cardStyle: {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -18,4 +19,20 @@ export function pushNamed(navigation: AppNavigation, name: string, args?: unknow
 export function useRouteArguments(): unknown {
   const route = useRoute<RouteProp<StackParamList>>();
   return route.name === 'named' ? (route.params as StackParamList['named']).arguments : undefined;
+}
+
+/**
+ * The system back on this screen opens `name` on top instead of leaving it. A `beforeRemove`
+ * listener rather than `usePreventRemove`: the latter re-renders the whole navigator each time
+ * a screen registers, which makes every push slower the deeper the stack grows.
+ */
+export function useBackOpensRoute(navigation: AppNavigation, name: string): void {
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        event.preventDefault();
+        pushNamed(navigation, name);
+      }),
+    [navigation, name],
+  );
 }

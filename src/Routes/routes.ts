@@ -31,6 +31,8 @@ export class AppRoutes {
   /** Never fails: an unknown name, or none, opens the splash screen. */
   static onGenerateRoute(request: RouteRequest): PageRoute {
     const match = routeTable.find(([name]) => name === request.name);
-    return CustomPageTransition.createPageTransition(match ? match[1] : SplashScreen, request);
+    const screen = match ? match[1] : SplashScreen;
+    // The splash draws only its logo: the screen beneath shows around it.
+    return CustomPageTransition.createPageTransition(screen, request, screen === SplashScreen);
   }
 }

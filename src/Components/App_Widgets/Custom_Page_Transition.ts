@@ -30,8 +30,16 @@ export const fadePageOptions: StackNavigationOptions = {
   },
 };
 
+/**
+ * For a page whose own background hides everything beneath it: once it has faded in, the
+ * pages beneath stop being laid out and painted (they keep their state and come back at once
+ * on going back). Without this every push costs more than the one before.
+ */
+const coveringPageOptions: StackNavigationOptions = { ...fadePageOptions, detachPreviousScreen: true };
+
 export class CustomPageTransition {
-  static createPageTransition(screen: ComponentType, request: RouteRequest): PageRoute {
-    return { screen, request, options: fadePageOptions };
+  /** `seeThrough` pages (the splash) keep the pages beneath them on show. */
+  static createPageTransition(screen: ComponentType, request: RouteRequest, seeThrough = false): PageRoute {
+    return { screen, request, options: seeThrough ? fadePageOptions : coveringPageOptions };
   }
 }

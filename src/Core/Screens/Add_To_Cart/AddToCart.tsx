@@ -1,4 +1,3 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { ScreenHeight, ScreenWidth, textStyle } from '../../../Components/App_Ut
 import { Utility } from '../../../Components/App_Utils/App_Utility';
 import { useLocalization } from '../../../Platform/localization/LocalizationService';
 import { useHolder } from '../../../Platform/StateHolders';
-import { pushNamed, useAppNavigation } from '../../../Routes/navigation';
+import { pushNamed, useAppNavigation, useBackOpensRoute } from '../../../Routes/navigation';
 import { RouteNames } from '../../../Routes/routeNames';
 import { colors } from '../../../Theme/colors';
 import { fixedSizes } from '../../../Theme/sizes';
@@ -43,7 +42,7 @@ export function AddToCart() {
   const [cartTotal, setCartTotal] = useState(() => GetTotal(lines, 0));
 
   // The back action opens the shop over the cart instead of leaving it.
-  usePreventRemove(true, () => pushNamed(navigation, RouteNames.shopDetails));
+  useBackOpensRoute(navigation, RouteNames.shopDetails);
 
   const onCancleAlert = () => navigation.goBack();
   const onSuccessAlert = (position: number) => {

@@ -1,6 +1,5 @@
 import { useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { usePreventRemove } from '@react-navigation/native';
 import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText, useTextDirection } from '../../../Components/App_Widgets/AppText';
@@ -8,7 +7,7 @@ import { BaseAppBar } from '../../../Components/App_Widgets/Custom_Appbar';
 import { MainDrawer } from '../../../Components/App_Widgets/Custom_Drawer';
 import { ScreenHeight, ScreenWidth, textStyle } from '../../../Components/App_Utils/App_Size';
 import { useLocalization } from '../../../Platform/localization/LocalizationService';
-import { pushNamed, useAppNavigation } from '../../../Routes/navigation';
+import { useAppNavigation, useBackOpensRoute } from '../../../Routes/navigation';
 import { RouteNames } from '../../../Routes/routeNames';
 import { colors } from '../../../Theme/colors';
 import { CATALOG, type Category } from './Product_Category/catalog';
@@ -47,7 +46,7 @@ export function ShopDetails() {
   const [index, setIndex] = useState(0);
 
   // Back from the shop opens a dashboard on top and keeps the shop beneath it.
-  usePreventRemove(true, () => pushNamed(navigation, RouteNames.dashboard));
+  useBackOpensRoute(navigation, RouteNames.dashboard);
 
   const routes: TabRoute[] = SHOP_TABS.map(([category]) => ({ key: category.key, title: t(category.tabLabel) }));
 
@@ -64,8 +63,14 @@ export function ShopDetails() {
           navigationState={{ index, routes }}
           onIndexChange={setIndex}
           renderScene={(props: SceneRendererProps & { route: TabRoute }) => (
-            // The tab area: a box of fixed height whatever the screen leaves below.
-            <View testID="shop-tab-area" style={[styles.tabArea, { height: 0.58 * H }]}>
+            // The tab area: a box of fixed height whatever the screen leaves below. The pages of
+            // the other tabs are hidden from assistive technology, and inert so that the keyboard
+            // cannot reach their arrows either.
+            <View
+              testID="shop-tab-area"
+              style={[styles.tabArea, { height: 0.58 * H }]}
+              {...({ inert: props.route.key !== routes[index].key } as object)}
+            >
               {renderPage(props)}
             </View>
           )}
