@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
+import { colors } from '../../Theme/colors';
 import { imageSource } from '../App_Utils/App_Images';
 
 export class BackgroundContainer {
@@ -11,6 +12,7 @@ export class BackgroundContainer {
         source={imageSource('assets/images/new_dashboard_bg.jpeg')}
         resizeMode="cover"
         style={styles.fill}
+        imageStyle={styles.picture}
       >
         {screen}
       </ImageBackground>
@@ -20,5 +22,8 @@ export class BackgroundContainer {
 
 const styles = StyleSheet.create({
   // The picture is wider than a phone; clip it so the page never scrolls sideways.
-  fill: { flex: 1, overflow: 'hidden' },
+  // The dark brown stands in for the picture until it has loaded, so light texts stay readable.
+  fill: { flex: 1, overflow: 'hidden', backgroundColor: colors.darkBrown },
+  // Without a size of its own the web draws the picture at its natural size from the top corner.
+  picture: { width: '100%', height: '100%' },
 });
