@@ -9,10 +9,11 @@ test('the browser Back is the system back, never leaves the app, and a reload st
   await page.getByRole('button', { name: MENU_BUTTON.en }).click();
   await page.getByRole('button', { name: 'Dashboard' }).click();
   // A second dashboard lies on the first, whose drawer stays open beneath it.
-  await expect(page.getByTestId('main-drawer')).toHaveCount(2);
+  await expect(page.locator('[data-testid^="route:"]')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'About Us' })).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByTestId('main-drawer')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="route:"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'About Us' })).toBeVisible();
 
   // At the root the app stays where it is.

@@ -17,15 +17,27 @@ import { ScreenDrawerContext, type ScreenDrawer } from './screenDrawer';
  */
 export function MainDrawer({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  // The menu is drawn from the first time the drawer starts to open, not with every screen:
+  // most screens on the stack never open theirs.
+  const [used, setUsed] = useState(false);
   const { t } = useLocalization();
   const direction = useTextDirection();
   const window = useWindowDimensions();
   const W = ScreenWidth(window);
-  const screenDrawer = useMemo<ScreenDrawer>(() => ({ openDrawer: () => setOpen(true) }), []);
+  const screenDrawer = useMemo<ScreenDrawer>(
+    () => ({
+      openDrawer: () => {
+        setUsed(true);
+        setOpen(true);
+      },
+    }),
+    [],
+  );
   return (
     <Drawer
       open={open}
       onOpen={() => setOpen(true)}
+      onTransitionStart={(closing) => closing || setUsed(true)}
       onClose={() => setOpen(false)}
       // No drawerPosition: with the direction alone the drawer comes from the start side.
       direction={direction}
@@ -33,7 +45,7 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       swipeEnabled
       drawerStyle={[styles.drawer, { width: 0.7 * W }]}
       overlayAccessibilityLabel={t('Close menu')}
-      renderDrawerContent={() => <DrawerMenu open={open} />}
+      renderDrawerContent={() => (used ? <DrawerMenu open={open} /> : null)}
       // On the web the top page grows with its content (the stack leaves scrolling to the
       // document, which never scrolls here); held to the window, the screen's body scrolls.
       style={[styles.container, { maxHeight: ScreenHeight(window) }]}
