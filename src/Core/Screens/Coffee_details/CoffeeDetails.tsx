@@ -122,11 +122,16 @@ export function CoffeeDetails() {
 
   const { product } = state;
   const padding = 0.04 * W;
+  // Side by side the two 160-wide buttons and the bar's margins need 320 px + 0.08 W; a narrower
+  // phone (320 wide) stacks them.
+  const stackButtons = 2 * fixedSizes.orderingButtonWidth + 2 * padding > W;
   const body = textStyle({ fontSize: 0.02 * H, color: colors.standardGrey, weight: 400 });
   const picture = isImagePath(product.image) ? imageSource(product.image) : undefined;
 
   return (
-    <View style={styles.screen}>
+    // Held to the window like the screens with a drawer: on the web the page would grow with
+    // its content and push the bottom bar off the screen.
+    <View style={[styles.screen, { maxHeight: H }]}>
       <ScrollView contentContainerStyle={{ paddingBottom: 0.03 * H }}>
         <ImageBackground source={picture} resizeMode="cover" style={[styles.header, { width: W, height: 0.34 * H }]}>
           <View style={[styles.headerRow, { paddingTop: insets.top + 12, paddingHorizontal: padding }]}>
@@ -201,7 +206,13 @@ export function CoffeeDetails() {
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomBar, { height: 0.09 * H + insets.bottom, paddingHorizontal: padding }]}>
+      <View
+        style={[
+          styles.bottomBar,
+          stackButtons && styles.stackedBar,
+          { minHeight: 0.09 * H + insets.bottom, paddingHorizontal: padding },
+        ]}
+      >
         <CustomElevatedButton
           text={t('CONTINUE')}
           action={() => pushNamed(navigation, RouteNames.dashboard)}
@@ -242,4 +253,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.white,
   },
+  stackedBar: { flexDirection: 'column', justifyContent: 'center', gap: 8, paddingVertical: 8 },
 });

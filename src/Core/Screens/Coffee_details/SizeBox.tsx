@@ -23,11 +23,12 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
   const H = ScreenHeight(window);
   const W = ScreenWidth(window);
   const energyLine = `${t(label)} : ${energy}`;
-  // A long translated label shrinks (never below 12) rather than wrap out of the box.
+  // A long translated label shrinks (never below 12) rather than wrap out of the box; so does
+  // a tall script on a short phone, where the two lines would not fit the box's height.
   const { size: energySize, attachText } = useShrinkToFit({
     start: fixedSizes.baseFontSize,
-    resetKey: `${energyLine}|${W}`,
-    overflowsOnWeb: (node) => node.scrollWidth > node.clientWidth + 0.5,
+    resetKey: `${energyLine}|${W}|${H}`,
+    overflowsOnWeb: (node) => node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5,
     overflowsOnNative: () => false,
   });
   return (
@@ -43,7 +44,7 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={fixedSizes.minFontSize / fixedSizes.baseFontSize}
-          style={[textStyle({ fontSize: energySize }), { maxWidth: 0.4 * W - 12 }]}
+          style={[textStyle({ fontSize: energySize }), { maxWidth: 0.4 * W - 6 }]}
         >
           {energyLine}
         </Text>
@@ -63,7 +64,8 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  // No inner margin at the top and bottom: two lines of Arabic need the whole height on short phones.
+  box: { borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.cream, borderColor: colors.brandBrown },
   unselected: { backgroundColor: colors.white, borderColor: colors.unselectedBorder },
   lines: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-evenly' },
