@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../../Components/App_Widgets/AppText';
 import { imageSource } from '../../../../Components/App_Utils/App_Images';
@@ -27,12 +28,34 @@ export function ProductCard({ product, backdrop }: Props) {
       </View>
       <View style={styles.texts}>
         <AppText style={[textStyle({ color: colors.brandBrown, fontSize: 16 }), unwrapped]}>{product.cardName}</AppText>
-        <AppText style={[textStyle({ color: colors.grey, fontSize: 0.013 * H }), styles.justified, unwrapped]}>
-          {t(product.description)}
-        </AppText>
+        <Description text={t(product.description)} fontSize={0.013 * H} />
       </View>
       <ArrowButton record={product.record} width={0.12 * W} height={0.055 * H} />
     </View>
+  );
+}
+
+/**
+ * The description keeps its own line breaks. On a phone that is tall for its width its longest
+ * line can be wider than the card, so on the web it is drawn just small enough to fit instead
+ * of being cut.
+ */
+function Description({ text, fontSize }: { text: string; fontSize: number }) {
+  const node = useRef<Text>(null);
+  const key = `${text}|${fontSize}`;
+  const [fitted, setFitted] = useState({ key, size: fontSize });
+  const size = fitted.key === key ? fitted.size : fontSize;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = node.current as unknown as HTMLElement | null;
+    const room = element?.parentElement?.clientWidth;
+    if (!element || !room || element.scrollWidth <= room) return;
+    setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
+  }, [key, fontSize]);
+  return (
+    <Text ref={node} style={[textStyle({ color: colors.grey, fontSize: size }), styles.justified, unwrapped]}>
+      {text}
+    </Text>
   );
 }
 
