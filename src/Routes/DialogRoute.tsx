@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { useLocalization } from '../Platform/localization/LocalizationService';
 import { colors } from '../Theme/colors';
 import { openDialogContent, forgetDialog } from './dialogs';
 import type { StackParamList } from './routeNames';
@@ -13,6 +14,7 @@ export function DialogRoute({ navigation, route }: Props) {
   const { dialogId } = route.params;
   const dialog = openDialogContent(dialogId);
   const window = useWindowDimensions();
+  const { t } = useLocalization();
 
   useEffect(() => () => forgetDialog(dialogId), [dialogId]);
 
@@ -33,6 +35,7 @@ export function DialogRoute({ navigation, route }: Props) {
           testID={dialog.testID}
           role={dialog.role}
           aria-modal
+          aria-label={dialog.labelKey !== undefined ? t(dialog.labelKey) : dialog.label}
           style={[styles.surface, { maxWidth: Math.min(window.width - 80, 560) }]}
         >
           {dialog.content}

@@ -8,6 +8,10 @@ export type DialogContent = {
   /** Whether a tap outside the dialog closes it. */
   dismissable: boolean;
   role: 'dialog' | 'alertdialog';
+  /** The dialog's name for assistive technology, in the language it opens in… */
+  label?: string;
+  /** …or the lookup key of that name, for a dialog opened where no lookup is at hand. */
+  labelKey?: string;
   testID?: string;
 };
 

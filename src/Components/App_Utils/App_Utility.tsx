@@ -76,6 +76,7 @@ export class Utility {
       ),
       dismissable: true,
       role: 'alertdialog',
+      label: message,
       testID: 'delete-alert',
     });
   }
@@ -85,6 +86,7 @@ export class Utility {
       content: <AlertBody message={message} buttons={firstTapOnly([{ label: 'OK', action: onOk }])} />,
       dismissable: false,
       role: 'dialog',
+      label: message,
       testID: 'warning-alert',
     });
   }
@@ -94,6 +96,7 @@ export class Utility {
       content: <AlertBody message={message} buttons={firstTapOnly([{ label: 'OK', action: onOk }])} />,
       dismissable: true,
       role: 'dialog',
+      label: message,
       testID: 'submit-alert',
     });
   }

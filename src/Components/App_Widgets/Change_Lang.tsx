@@ -5,6 +5,7 @@ import { textStyle } from '../App_Utils/App_Size';
 import type { LanguageOption } from '../../Core/Controller/LanguageChange/change_language';
 import { LocalizationChecker } from '../../Core/Controller/LanguageChange/localization_checker';
 import { useLocalization } from '../../Platform/localization/LocalizationService';
+import { translationKey } from '../../Platform/localization/translationKey';
 import { showDialog } from '../../Routes/dialogs';
 import { useAppNavigation, type AppNavigation } from '../../Routes/navigation';
 import { colors } from '../../Theme/colors';
@@ -33,6 +34,8 @@ export class DashBoardDialog {
       content: <LanguageChoices selected={selected} onOptionChanged={onOptionChanged} />,
       dismissable: true,
       role: 'dialog',
+      // The dialog has no title; it is named after the drawer row that opens it.
+      labelKey: translationKey('Change Language'),
       testID: 'language-dialog',
     });
   }
