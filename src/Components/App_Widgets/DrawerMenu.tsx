@@ -55,6 +55,8 @@ export function DrawerMenu({ open }: { open: boolean }) {
   return (
     <ScrollView
       aria-hidden={!open}
+      // Closed, its rows must not take the keyboard's focus either (the web's inert).
+      {...({ inert: !open } as object)}
       testID="main-drawer"
       contentContainerStyle={[styles.column, { paddingVertical: 0.04 * H }]}
     >

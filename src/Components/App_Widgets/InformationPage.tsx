@@ -37,6 +37,8 @@ export function InformationPage({ title, underline, children }: Props) {
         <BaseAppBar backgroundColor={colors.transparent} iconColor={isArabic ? colors.cream : colors.brandBrown} />
         <ScrollView
           testID="information-body"
+          // A column of text alone holds nothing to focus: focusable, it scrolls by keyboard too.
+          focusable
           contentContainerStyle={[
             styles.column,
             { paddingHorizontal: SIDE_MARGIN * W, paddingTop: 0.01 * H, paddingBottom: 0.04 * H, gap: 0.02 * H },
