@@ -22,6 +22,12 @@ export const colors = {
   unselectedBorder: '#C8C8C8',
   tableDivider: 'rgba(0, 0, 0, 0.12)',
   totalValue: '#717171',
+  // Texts in the design's light shades, darkened (on the brown panel lightened) just enough to
+  // read at 4.5:1 against what lies behind them; lines and borders keep the design's shades.
+  unselectedTabText: '#857162',
+  mutedText: '#767676',
+  mutedTextOnCream: '#676767',
+  labelOnPanel: '#E0CCBE',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -77,7 +77,7 @@ export function AddToCart() {
             <Text style={[textStyle({ fontSize: 0.03 * H, color: colors.brandBrown }), styles.centred]}>
               {t('ADD TO CART')}
             </Text>
-            <Text style={[textStyle({ fontSize: 0.02 * H, color: colors.grey }), styles.centred]}>
+            <Text style={[textStyle({ fontSize: 0.02 * H, color: colors.mutedTextOnCream }), styles.centred]}>
               {t('Click, Add, and Enjoy!')}
             </Text>
           </View>

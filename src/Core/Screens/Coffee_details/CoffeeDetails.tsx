@@ -125,7 +125,7 @@ export function CoffeeDetails() {
   // Side by side the two 160-wide buttons and the bar's margins need 320 px + 0.08 W; a narrower
   // phone (320 wide) stacks them.
   const stackButtons = 2 * fixedSizes.orderingButtonWidth + 2 * padding > W;
-  const body = textStyle({ fontSize: 0.02 * H, color: colors.standardGrey, weight: 400 });
+  const body = textStyle({ fontSize: 0.02 * H, color: colors.mutedText, weight: 400 });
   const picture = isImagePath(product.image) ? imageSource(product.image) : undefined;
 
   return (

@@ -60,7 +60,7 @@ export function ContactUs() {
             <View testID="contact-row" style={[styles.row, { gap: 0.04 * W }]}>
               <MaterialIcons name={row.icon} size={0.035 * H} color={colors.darkBrown} />
               <View style={styles.lines}>
-                <AppText style={textStyle({ ...line, color: colors.tan })}>{t(row.label)}</AppText>
+                <AppText style={textStyle({ ...line, color: colors.labelOnPanel })}>{t(row.label)}</AppText>
                 <AppText style={[textStyle({ ...line, color: colors.white }), valueDirection]}>{row.value}</AppText>
               </View>
             </View>

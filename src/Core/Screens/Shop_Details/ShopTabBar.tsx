@@ -79,7 +79,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
           >
             <AppText
               numberOfLines={1}
-              style={textStyle({ fontSize: labelSize, color: active ? colors.brandBrown : colors.tan })}
+              style={textStyle({ fontSize: labelSize, color: active ? colors.brandBrown : colors.unselectedTabText })}
             >
               {label}
             </AppText>

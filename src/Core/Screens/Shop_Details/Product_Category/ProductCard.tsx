@@ -53,7 +53,7 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
     setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
   }, [key, fontSize]);
   return (
-    <Text ref={node} style={[textStyle({ color: colors.grey, fontSize: size }), styles.justified, unwrapped]}>
+    <Text ref={node} style={[textStyle({ color: colors.mutedText, fontSize: size }), styles.justified, unwrapped]}>
       {text}
     </Text>
   );

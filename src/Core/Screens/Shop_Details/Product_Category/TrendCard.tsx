@@ -37,7 +37,7 @@ export function TrendCard({ product }: { product: CatalogProduct }) {
         <AppText style={[textStyle({ color: colors.black, fontSize: 0.018 * H }), unwrapped]}>
           {product.trendName}
         </AppText>
-        <AppText style={[textStyle({ color: colors.standardGrey, fontSize: 0.013 * H }), unwrapped]}>
+        <AppText style={[textStyle({ color: colors.mutedText, fontSize: 0.013 * H }), unwrapped]}>
           {TREND_FILLER}
         </AppText>
       </View>
