@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, viewsOf } from './screens';
+import { expect, test } from './support';
+
+type AxeNode = { target: unknown[]; html: string; any: { data?: Record<string, unknown> | null }[] };
+type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+declare global {
+  interface Window {
+    axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> };
+  }
+}
+
+/** The serious and critical findings of axe-core on the page as it is now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const violations = await page.evaluate(async () => {
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return violations;
+  });
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .flatMap(({ id, impact, help, nodes }) =>
+      nodes.map(({ target, html, any }) => {
+        // Contrast findings name their colours and ratio.
+        const data = any.find((check) => check.data && 'contrastRatio' in check.data)?.data;
+        const detail = data ? ` ${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}` : '';
+        return `${impact} ${id} (${help})${detail}: ${JSON.stringify(target)} ${html.slice(0, 120)}`;
+      }),
+    );
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`accessibility in ${language}`, () => {
+    test.use({ locale: BROWSER_LOCALE[language] });
+
+    for (const screen of SCREENS) {
+      test(`${screen.name}: no serious axe finding, every control by role and name`, async ({ page, consoleLog }) => {
+        await screen.reach(page, language);
+        await expect(page.locator('html')).toHaveAttribute('lang', BROWSER_LOCALE[language]);
+        for (const { role, name } of screen.controls(language)) {
+          await expect(page.getByRole(role, { name, exact: true }).first(), `${role} "${name ?? ''}"`).toBeVisible();
+        }
+        const found: string[] = [];
+        for (const view of viewsOf(screen)) {
+          await view.show(page, language);
+          await settle(page);
+          found.push(...(await seriousViolations(page)).map((finding) => `${view.name}: ${finding}`));
+        }
+        expect(found).toEqual([]);
+        expect(consoleLog.errors).toEqual([]);
+      });
+    }
+  });
+}
