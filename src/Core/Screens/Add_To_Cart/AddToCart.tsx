@@ -15,8 +15,8 @@ import { RouteNames } from '../../../Routes/routeNames';
 import { colors } from '../../../Theme/colors';
 import { fixedSizes } from '../../../Theme/sizes';
 import { ChangeLanguage, isArabicCode } from '../../Controller/LanguageChange/change_language';
-import { describeLines } from '../../Model/Save_Coffee_detail/records';
 import { SaveCoffee } from '../../Model/Save_Coffee_detail/SaveCoffee';
+import { useCartLines } from '../../Model/Save_Coffee_detail/useCartLines';
 import { CartLineCard } from './CartLineCard';
 import { decreaseLine, formatTotal, increaseLine } from './cartMoney';
 import { GetTotal } from './GetTotal';
@@ -32,13 +32,7 @@ export function AddToCart() {
   const H = ScreenHeight(window);
   const W = ScreenWidth(window);
 
-  // Filled before the first drawing. The list is the store's own, so changes here are the store's.
-  const [lines] = useState(() => {
-    const list = cart.saveCoffee;
-    console.log('coffee : ' + describeLines(list));
-    console.log('coffee length : ' + list.length);
-    return list;
-  });
+  const lines = useCartLines(cart);
   const [cartTotal, setCartTotal] = useState(() => GetTotal(lines, 0));
 
   // The back action opens the shop over the cart instead of leaving it.

@@ -16,8 +16,8 @@ import { RouteNames } from '../../../Routes/routeNames';
 import { colors } from '../../../Theme/colors';
 import { fixedSizes } from '../../../Theme/sizes';
 import { ChangeLanguage, isArabicCode } from '../../Controller/LanguageChange/change_language';
-import { describeLines } from '../../Model/Save_Coffee_detail/records';
 import { SaveCoffee } from '../../Model/Save_Coffee_detail/SaveCoffee';
+import { useCartLines } from '../../Model/Save_Coffee_detail/useCartLines';
 import { formatTotal } from '../Add_To_Cart/cartMoney';
 import { GetTotal } from '../Add_To_Cart/GetTotal';
 import { UnderlinedHeading } from '../Coffee_details/UnderlinedHeading';
@@ -40,13 +40,7 @@ export function BuyProducts() {
   const H = ScreenHeight(window);
   const W = ScreenWidth(window);
 
-  // Filled before the first drawing; it shows the cart as it was when the checkout opened.
-  const [lines] = useState(() => {
-    const list = cart.saveCoffee;
-    console.log('coffee : ' + describeLines(list));
-    console.log('coffee length : ' + list.length);
-    return list;
-  });
+  const lines = useCartLines(cart);
   const [checkoutTotal] = useState(() => GetTotal(lines, 0));
 
   const detail = (label: string, value: string) => (
