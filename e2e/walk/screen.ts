@@ -139,7 +139,8 @@ export async function settle(page: Page, { minimum = 120, step = 50, limit = 4_0
   for (let waited = 0; waited < limit; waited += step) {
     await page.waitForTimeout(step);
     const next = await readScreen(page);
-    // A blank top entry is a page still being attached: only a lasting one is a fault.
+    // Going back, the page beneath stays detached (blank) until the closing page has gone,
+    // which takes longer the busier the machine: only a lasting blank is a fault.
     if (next.opacity === 1 && next.shown > 0 && JSON.stringify(next) === JSON.stringify(last)) return next;
     last = next;
   }
