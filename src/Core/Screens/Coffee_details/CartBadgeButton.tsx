@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } 
 import { ScreenHeight, textStyle } from '../../../Components/App_Utils/App_Size';
 import { useLocalization } from '../../../Platform/localization/LocalizationService';
 import { colors } from '../../../Theme/colors';
-import { CIRCLE_BUTTON_SIZE } from './CircleButton';
+import { circleButtonStyles } from './CircleButton';
 import { MaterialCommunityIcons } from '../../../Theme/icons';
 
 type Props = { count: number; onPress: () => void };
@@ -30,7 +30,7 @@ export function CartBadgeButton({ count, onPress }: Props) {
       role="button"
       aria-label={t('Cart')}
       onPress={onPress}
-      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+      style={({ pressed }) => [circleButtonStyles.circle, pressed && circleButtonStyles.pressed]}
     >
       <MaterialCommunityIcons name="cart-outline" size={24} color={colors.brandBrown} />
       <Animated.View
@@ -51,15 +51,6 @@ export function CartBadgeButton({ count, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: CIRCLE_BUTTON_SIZE,
-    height: CIRCLE_BUTTON_SIZE,
-    borderRadius: CIRCLE_BUTTON_SIZE / 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
   badge: {
     position: 'absolute',
     top: -8,

@@ -4,7 +4,7 @@ import { useTextDirection } from '../../../Components/App_Widgets/AppText';
 import { colors } from '../../../Theme/colors';
 import { MaterialIcons } from '../../../Theme/icons';
 
-export const CIRCLE_BUTTON_SIZE = 44;
+const CIRCLE_BUTTON_SIZE = 44;
 
 /** The details screen's back button: a white circle over the product picture. */
 export function BackCircleButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -15,7 +15,7 @@ export function BackCircleButton({ label, onPress }: { label: string; onPress: (
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+      style={({ pressed }) => [circleButtonStyles.circle, pressed && circleButtonStyles.pressed]}
     >
       <MaterialIcons
         name="arrow-back"
@@ -27,7 +27,8 @@ export function BackCircleButton({ label, onPress }: { label: string; onPress: (
   );
 }
 
-const styles = StyleSheet.create({
+/** The white circle of the details screen's buttons over the product picture. */
+export const circleButtonStyles = StyleSheet.create({
   circle: {
     width: CIRCLE_BUTTON_SIZE,
     height: CIRCLE_BUTTON_SIZE,
@@ -37,5 +38,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+});
+
+const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
 });
