@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // Resolve the '@/' alias of tsconfig.json.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'e2e/**/*.ts', 'playwright.config.ts'],
     languageOptions: { globals: { ...require('globals').node } },
   },

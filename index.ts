@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { App, main } from './src/main';
+import { App, main } from './src/root/main';
 
 const startup = main();
 

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
-import { RouteNames } from '../src/Routes/routeNames';
+import { RouteNames } from '../src/navigation/RouteNames';
 import { openApp, test } from './support';
 import { seeded, type Random } from './walk/prng';
 import { settle, type Candidate, type ScreenView } from './walk/screen';

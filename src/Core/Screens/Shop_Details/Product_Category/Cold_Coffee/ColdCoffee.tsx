@@ -1,6 +1,0 @@
-import { CATALOG } from '../catalog';
-import { CategoryPage } from '../CategoryPage';
-
-export function ColdCoffee() {
-  return <CategoryPage category={CATALOG.coldCoffee} />;
-}

@@ -1,0 +1,20 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+/** Replaces the whole app when a translation file cannot be used; nothing else is drawn after it. */
+export function TranslationErrorDisplay({ error }: { error: Error }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text role="alert" style={styles.message} selectable>
+        {error.message}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  message: { color: colors.darkBrown, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/SplashScreen';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { navigationRef } from './AppNavigator';
+import { AppRoutes } from './AppRoutes';
+import { RouteNames } from './RouteNames';
+import { Dashboard } from '@/screens/home/Dashboard';
+import { IntroScreen } from '@/screens/home/IntroScreen';
+
+describe('route table', () => {
+  it.each([
+    ['/splash_screen', SplashScreen],
+    ['/intro_screen', IntroScreen],
+    ['/dashboard', Dashboard],
+    ['/Dashboard', SplashScreen],
+    ['/dashboard/', SplashScreen],
+    ['/term_condition', SplashScreen],
+    ['', SplashScreen],
+    [undefined, SplashScreen],
+  ])('%s opens %p', (name, screenComponent) => {
+    expect(AppRoutes.onGenerateRoute({ name }).screen).toBe(screenComponent);
+  });
+
+  it('fades pages in over 200 ms and removes them at once, keeping the pages beneath drawn', () => {
+    const { options } = AppRoutes.onGenerateRoute({ name: RouteNames.dashboard });
+    expect(options.transitionSpec?.open).toMatchObject({ animation: 'timing', config: { duration: 200 } });
+    expect(options.transitionSpec?.close).toMatchObject({ animation: 'timing', config: { duration: 0 } });
+    expect(options.presentation).toBe('transparentModal');
+    expect(options.cardStyle).toMatchObject({ backgroundColor: 'transparent' });
+  });
+
+  it('passes the argument of a request along unchanged', () => {
+    const argument = { name: 'Espresso', '80z_price': '10' };
+    expect(AppRoutes.onGenerateRoute({ name: RouteNames.dashboard, arguments: argument }).request.arguments).toBe(
+      argument,
+    );
+  });
+});
+
+describe('opening routes in the running app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('places a new instance on the stack for each push of the same name', async () => {
+    await renderApp();
+    openNamedRoute({ name: RouteNames.dashboard });
+    openNamedRoute({ name: RouteNames.dashboard });
+    const keys = navigationRef.getRootState()!.routes.map((route) => route.key);
+    expect(stackRouteNames()).toEqual(['home', '/dashboard', '/dashboard']);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it('runs the splash road: fade, wait, then the intro replaces the splash', async () => {
+    await renderApp();
+    openNamedRoute({ name: '/no_such_route' });
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_FADE_MS + SPLASH_WAIT_MS - 50);
+    });
+    expect(stackRouteNames()).toEqual(['home', '/no_such_route']);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(stackRouteNames()).toEqual(['home', RouteNames.introScreen]);
+
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    fireEvent.press(screen.getByText('Get Started'));
+    expect(stackRouteNames()).toEqual(['home', RouteNames.introScreen, RouteNames.dashboard]);
+
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['home']);
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useLocalization } from '@/i18n/LocalizationService';
+import { colors } from '@/theme/colors';
+import { openDialogContent, forgetDialog } from './showDialog';
+import type { StackParamList } from './RouteNames';
+
+type Props = StackScreenProps<StackParamList, 'dialog'>;
+
+/** A modal dialog on the stack: a dimmed barrier over the screens beneath and the dialog's surface. */
+export function DialogRoute({ navigation, route }: Props) {
+  const { dialogId } = route.params;
+  const dialog = openDialogContent(dialogId);
+  const window = useWindowDimensions();
+  const { t } = useLocalization();
+
+  useEffect(() => () => forgetDialog(dialogId), [dialogId]);
+
+  if (!dialog) return null;
+  const onBarrierPress = () => {
+    if (dialog.dismissable) navigation.goBack();
+  };
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        onPress={onBarrierPress}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          testID={dialog.testID}
+          role={dialog.role}
+          aria-modal
+          aria-label={dialog.labelKey !== undefined ? t(dialog.labelKey) : dialog.label}
+          style={[styles.surface, { maxWidth: Math.min(window.width - 80, 560) }]}
+        >
+          {dialog.content}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  surface: {
+    width: '100%',
+    backgroundColor: colors.cream,
+    borderRadius: 28,
+    padding: 24,
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+});

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+import type { AppNavigation } from './pushNamed';
+
+export type DialogContent = {
+  /** Builds the dialog's content once, when it is opened. */
+  content: ReactNode;
+  /** Whether a tap outside the dialog closes it. */
+  dismissable: boolean;
+  role: 'dialog' | 'alertdialog';
+  /** The dialog's name for assistive technology, in the language it opens in… */
+  label?: string;
+  /** …or the lookup key of that name, for a dialog opened where no lookup is at hand. */
+  labelKey?: string;
+  testID?: string;
+};
+
+// Dialogs sit on the navigation stack so that closing one is a pop and replacing one is a
+// replace; their content, which holds callbacks, stays out of the navigation state.
+const openDialogs = new Map<string, DialogContent>();
+let lastDialogId = 0;
+
+export function showDialog(navigation: AppNavigation, dialog: DialogContent): void {
+  lastDialogId += 1;
+  const dialogId = `dialog-${lastDialogId}`;
+  openDialogs.set(dialogId, dialog);
+  navigation.push('dialog', { dialogId });
+}
+
+export function openDialogContent(dialogId: string): DialogContent | undefined {
+  return openDialogs.get(dialogId);
+}
+
+export function forgetDialog(dialogId: string): void {
+  openDialogs.delete(dialogId);
+}

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as NativeSplash from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChangeLanguage } from '@/state/language/ChangeLanguage';
+import { useDocumentLanguage } from '@/platform/useDocumentLanguage';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { isRightToLeft, localeTag } from '@/i18n/locale';
+import { useHolder } from '@/state/StateHolders';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { colors } from '@/theme/colors';
+import { fontSources } from '@/theme/fonts';
+
+/** The application root: theme, direction and navigation, redrawn whenever the locale changes. */
+export function MyApp() {
+  const { locale } = useLocalization();
+  const tag = localeTag(locale);
+  useHolder(ChangeLanguage).SelectLanguage(tag);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useDocumentLanguage(tag.replace('_', '-'), direction);
+
+  // Phones need the font before any text is drawn; the web shows the text at once and swaps.
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  useEffect(() => {
+    if (ready) NativeSplash.hideAsync().catch(() => {});
+  }, [ready]);
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <GestureRoot>
+        <View style={[styles.root, { direction }]} {...({ dir: direction } as object)}>
+          <AppNavigator direction={direction} />
+        </View>
+      </GestureRoot>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.screenBackground },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import * as NativeSplash from 'expo-splash-screen';
+
+import { MyApp } from './MyApp';
+import { readDeviceLocale } from '@/platform/readDeviceLocale';
+import { prepareDocument } from '@/platform/prepareDocument';
+import { openKeyValueStore } from '@/platform/openKeyValueStore';
+import { chooseStartLocale } from '@/i18n/locale';
+import { LocalizationService, loadLocale, type LoadedTranslations } from '@/i18n/LocalizationService';
+import { requestPortraitOnly } from '@/platform/requestPortraitOnly';
+import { readSavedLocale, saveLocale } from '@/platform/savedLocale';
+import { StateHolders } from '@/state/StateHolders';
+
+export type Startup = { translations: LoadedTranslations };
+
+/** Prepares the platform services in order, each wait finished before the next step. */
+export async function main(): Promise<Startup> {
+  // Keep the native splash up until the first screen can be drawn.
+  await NativeSplash.preventAutoHideAsync().catch(() => {});
+  prepareDocument();
+  await openKeyValueStore();
+  const saved = await readSavedLocale();
+  const device = readDeviceLocale();
+  const startLocale = chooseStartLocale(saved, device);
+  requestPortraitOnly();
+  // The root's first drawing needs the start locale's translations.
+  return { translations: await loadLocale(startLocale) };
+}
+
+/** Starts the UI once `main` is done: the localization service around the holders and the root. */
+export function App({ startup }: { startup: Promise<Startup> }) {
+  const [ready, setReady] = useState<Startup | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void startup.then((result) => mounted && setReady(result));
+    return () => {
+      mounted = false;
+    };
+  }, [startup]);
+  if (!ready) return null;
+  return (
+    <LocalizationService initial={ready.translations} saveLocale={saveLocale}>
+      <StateHolders>
+        <MyApp />
+      </StateHolders>
+    </LocalizationService>
+  );
+}

@@ -1,0 +1,48 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { MyApp } from '@/root/MyApp';
+import { ENGLISH, type SupportedLocale } from '@/i18n/locale';
+import { LocalizationService, loadLocale } from '@/i18n/LocalizationService';
+import type { TranslationFileReader } from '@/i18n/translationFiles';
+import { StateHolders } from '@/state/StateHolders';
+import { navigationRef } from '@/navigation/AppNavigator';
+import type { RouteRequest } from '@/navigation/RouteNames';
+
+type Options = {
+  locale?: SupportedLocale;
+  readFile?: TranslationFileReader;
+  saveLocale?: (tag: string) => Promise<void>;
+};
+
+/** Renders the whole app, as start-up would, on its dashboard. */
+export async function renderApp({ locale = ENGLISH, readFile, saveLocale = async () => {} }: Options = {}) {
+  const initial = await loadLocale(locale, readFile);
+  const utils = render(
+    <LocalizationService initial={initial} saveLocale={saveLocale} readFile={readFile}>
+      <StateHolders>
+        <MyApp />
+      </StateHolders>
+    </LocalizationService>,
+  );
+  await act(async () => {});
+  return utils;
+}
+
+/** Opens a route by name, as a screen of the app would. */
+export function openNamedRoute(request: RouteRequest): void {
+  act(() => {
+    navigationRef.dispatch(StackActions.push('named', request));
+  });
+}
+
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+
+export function stackRouteNames(): (string | undefined)[] {
+  return navigationRef.getRootState()!.routes.map((route) => {
+    const params = route.params as { name?: string } | undefined;
+    return route.name === 'home' ? 'home' : params?.name;
+  });
+}

@@ -1,0 +1,48 @@
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BackgroundContainer } from '@/ui/BackgroundContainer';
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { imageSource } from '@/theme/images';
+import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { useHolder } from '@/state/StateHolders';
+import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { colors } from '@/theme/colors';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { CustomDashboard } from './CustomDashboard';
+import { NearByHeading } from './NearByHeading';
+
+const tileColors = [colors.darkBrown, colors.panelBrown];
+
+/** The home screen: the cafe's header, "Near by you" and the shop tiles. */
+export function Dashboard() {
+  const navigation = useAppNavigation();
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  const openShop = () => pushNamed(navigation, RouteNames.shopDetails);
+  return BackgroundContainer.withBackground(
+    <MainDrawer>
+      <View style={styles.page}>
+        <BaseAppBar backgroundColor={colors.transparent} iconColor={isArabic ? colors.cream : colors.brandBrown} />
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}>
+          <Image
+            source={imageSource('assets/images/header_text.png')}
+            resizeMode="contain"
+            style={{ width: 0.7 * W, height: 0.7 * W * (1 / 3), alignSelf: isArabic ? 'flex-start' : 'flex-end' }}
+          />
+          <NearByHeading isArabic={isArabic} />
+          {tileColors.map((color) => (
+            <CustomDashboard key={color} color={color} action={openShop} />
+          ))}
+        </ScrollView>
+      </View>
+    </MainDrawer>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.transparent },
+});

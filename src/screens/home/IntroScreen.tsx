@@ -1,0 +1,56 @@
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BackgroundContainer } from '@/ui/BackgroundContainer';
+import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
+import { imageSource } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { useHolder } from '@/state/StateHolders';
+import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+
+/** The cafe's pictures and a "Get Started" button leading to the dashboard. */
+export function IntroScreen() {
+  const navigation = useAppNavigation();
+  const { t } = useLocalization();
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  return BackgroundContainer.withBackground(
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingHorizontal: 0.05 * W }}>
+      <View style={{ height: 0.1 * H }} />
+      <Image
+        source={imageSource('assets/images/header logo.png')}
+        resizeMode="contain"
+        style={{ width: 0.3 * W, height: 0.3 * W, alignSelf: isArabic ? 'flex-start' : 'flex-end' }}
+      />
+      <Image
+        source={imageSource('assets/images/header_text.png')}
+        resizeMode="contain"
+        style={{ width: 0.8 * W, height: (0.8 * W) / 3, alignSelf: 'center' }}
+      />
+      <View style={{ height: 0.5 * H }} />
+      <View style={styles.centre}>
+        <CustomElevatedButton
+          text={t('Get Started')}
+          action={() => pushNamed(navigation, RouteNames.dashboard)}
+          textStyle={textStyle({ fontSize: 0.023 * H, color: colors.brandBrown })}
+          width={0.6 * W}
+          height={0.07 * H}
+          color={colors.tan}
+          cornerRadius={fixedSizes.buttonCornerRadius}
+        />
+      </View>
+      <View style={{ height: 0.06 * H }} />
+    </ScrollView>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.transparent },
+  centre: { alignItems: 'center' },
+});

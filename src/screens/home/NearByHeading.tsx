@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/Text';
+import { imageSource } from '@/theme/images';
+import { textStyle } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { colors } from '@/theme/colors';
+
+/** "Near by you" at the right edge with the line picture to its left, in both languages. */
+export function NearByHeading({ isArabic }: { isArabic: boolean }) {
+  const { t } = useLocalization();
+  const heading = (
+    <AppText key="heading" role="heading" aria-level={2} style={textStyle({ color: colors.cream })}>
+      {t('Near by you')}
+    </AppText>
+  );
+  const line = (
+    <Image key="line" source={imageSource('assets/images/line-text.png')} resizeMode="contain" style={styles.line} />
+  );
+  return (
+    <View style={[styles.row, { justifyContent: isArabic ? 'flex-start' : 'flex-end' }]}>
+      {isArabic ? [heading, line] : [line, heading]}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { width: 100, height: 8 },
+});

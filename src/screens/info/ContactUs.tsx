@@ -1,0 +1,88 @@
+import { Fragment } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '@/ui/Text';
+import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
+import { imageSource } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import shop from '@/config/shop.json';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { translationKey } from '@/i18n/translationKey';
+import { openUrl } from '@/platform/launchUrl';
+import { colors } from '@/theme/colors';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { useHolder } from '@/state/StateHolders';
+import { mapSearchUrl } from './mapSearchUrl';
+import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
+
+type IconName = MaterialIconName;
+
+const contactRows: readonly { icon: IconName; label: string; value: string }[] = [
+  { icon: 'email', label: translationKey('Email :'), value: shop.email },
+  { icon: 'phone', label: translationKey('Mobile :'), value: shop.mobile },
+  { icon: 'location-on', label: translationKey('Address :'), value: shop.postalAddress },
+];
+
+/** Opens a map search for the shop's coordinates; the postal address plays no part in it. */
+export function openGoogleMaps(): Promise<void> {
+  return openUrl(mapSearchUrl(shop.latitude, shop.longitude));
+}
+
+/** How to reach the cafe: the map tile and the contact panel. */
+export function ContactUs() {
+  const { t } = useLocalization();
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+
+  // Nothing waits for the map; a failure goes to the error log and the screen carries on.
+  const onMapPress = () => {
+    openGoogleMaps().catch((error: unknown) => console.error(error));
+  };
+
+  const line = { fontSize: 0.02 * H };
+  // Addresses and numbers keep their own left-to-right order inside an Arabic line.
+  const valueDirection = { writingDirection: 'ltr', textAlign: isArabic ? 'right' : 'left' } as const;
+  return (
+    <InformationPage title={t('Contact Us')} underline={{ arabicLeft: 0.75, otherRight: 0.75 }}>
+      <Pressable
+        role="button"
+        aria-label={t('Open map')}
+        onPress={onMapPress}
+        style={({ pressed }) => [styles.map, { height: 0.3 * H }, pressed && styles.pressed]}
+      >
+        <Image source={imageSource('assets/images/map.jpeg')} resizeMode="cover" style={styles.mapImage} />
+      </Pressable>
+      <InformationPanel testID="contact-panel">
+        {contactRows.map((row) => (
+          <Fragment key={row.label}>
+            <View testID="contact-row" style={[styles.row, { gap: 0.04 * W }]}>
+              <MaterialIcons name={row.icon} size={0.035 * H} color={colors.darkBrown} />
+              <View style={styles.lines}>
+                <AppText style={textStyle({ ...line, color: colors.labelOnPanel })}>{t(row.label)}</AppText>
+                <AppText style={[textStyle({ ...line, color: colors.white }), valueDirection]}>{row.value}</AppText>
+              </View>
+            </View>
+            <View style={[styles.divider, { marginHorizontal: 0.18 * W, marginVertical: 0.008 * H }]} />
+          </Fragment>
+        ))}
+      </InformationPanel>
+    </InformationPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.cream,
+    borderWidth: 1,
+    borderColor: colors.tan,
+    overflow: 'hidden',
+  },
+  mapImage: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, gap: 2 },
+  divider: { height: 1, backgroundColor: colors.tan },
+});

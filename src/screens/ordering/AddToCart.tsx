@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
+import { CustomRichText } from '@/ui/CustomRichText';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { Utility } from '@/ui/Utility';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { useHolder } from '@/state/StateHolders';
+import { pushNamed, useAppNavigation, useBackOpensRoute } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { SaveCoffee } from '@/state/cart/SaveCoffee';
+import { useCartLines } from '@/state/cart/useCartLines';
+import { CartLineCard } from './CartLineCard';
+import { decreaseLine, formatTotal, increaseLine } from '@/state/cart/cartMoney';
+import { GetTotal } from '@/state/cart/GetTotal';
+
+/** The cart: the store's own lines, their quantities, deletion and the way to the checkout. */
+export function AddToCart() {
+  const navigation = useAppNavigation();
+  const { t } = useLocalization();
+  const cart = useHolder(SaveCoffee);
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+
+  const lines = useCartLines(cart);
+  const [cartTotal, setCartTotal] = useState(() => GetTotal(lines, 0));
+
+  // The back action opens the shop over the cart instead of leaving it.
+  useBackOpensRoute(navigation, RouteNames.shopDetails);
+
+  const onCancleAlert = () => navigation.goBack();
+  const onSuccessAlert = (position: number) => {
+    navigation.goBack();
+    const removed = lines[position].total_price;
+    setCartTotal((total) => total - removed);
+    cart.DeleteCoffee(position);
+    pushNamed(navigation, lines.length > 0 ? RouteNames.addToCart : RouteNames.shopDetails);
+  };
+  const askToDelete = (position: number) =>
+    Utility.showDeleteAlert(
+      navigation,
+      t('Are you Sure You Want to Delete ? '),
+      () => onSuccessAlert(position),
+      onCancleAlert,
+    );
+  const changeQuantity = (position: number, change: (line: (typeof lines)[number]) => number) => {
+    const delta = change(lines[position]);
+    setCartTotal((total) => total + delta);
+  };
+  const buy = () => {
+    cart.SaveNewCoffeeDetails(cart.saveCoffee);
+    pushNamed(navigation, RouteNames.buyProducts);
+  };
+
+  return (
+    <MainDrawer>
+      <View style={styles.screen}>
+        <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
+        <ScrollView contentContainerStyle={{ paddingBottom: 0.03 * H, gap: 0.02 * H }}>
+          <View style={[styles.titlePanel, { width: W, height: 0.17 * H }]}>
+            <Text style={[textStyle({ fontSize: 0.03 * H, color: colors.brandBrown }), styles.centred]}>
+              {t('ADD TO CART')}
+            </Text>
+            <Text style={[textStyle({ fontSize: 0.02 * H, color: colors.mutedTextOnCream }), styles.centred]}>
+              {t('Click, Add, and Enjoy!')}
+            </Text>
+          </View>
+          <View style={{ paddingHorizontal: 0.04 * W, gap: 0.02 * H }}>
+            {lines.map((line, position) => (
+              <CartLineCard
+                key={position}
+                line={line}
+                isArabic={isArabic}
+                onIncrease={() => changeQuantity(position, increaseLine)}
+                onDecrease={() => changeQuantity(position, decreaseLine)}
+                onDelete={() => askToDelete(position)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        <View style={[styles.bottomBar, { height: 0.08 * H + insets.bottom, paddingHorizontal: 0.04 * W }]}>
+          <View style={styles.shrink}>
+            <CustomRichText
+              testID="cart-total"
+              firstText={t('Total Amount :  \n')}
+              secondText={formatTotal(cartTotal)}
+              secondColor={colors.totalValue}
+              firstSize={0.02 * H}
+              secondSize={0.02 * H}
+              firstColor={colors.black}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+          </View>
+          <CustomElevatedButton
+            text={t('BUY')}
+            action={buy}
+            width={fixedSizes.orderingButtonWidth}
+            height={fixedSizes.orderingButtonHeight}
+            color={colors.brandBrown}
+            cornerRadius={fixedSizes.buttonCornerRadius}
+          />
+        </View>
+      </View>
+    </MainDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Rounded at the bottom left in both languages, like the shop's header.
+  titlePanel: {
+    backgroundColor: colors.cream,
+    borderBottomLeftRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  centred: { textAlign: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    backgroundColor: colors.white,
+  },
+  shrink: { flexShrink: 1 },
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/ui/Text';
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
+import { CustomRichText } from '@/ui/CustomRichText';
+import { imageSource } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { useHolder } from '@/state/StateHolders';
+import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { SaveCoffee } from '@/state/cart/SaveCoffee';
+import { useCartLines } from '@/state/cart/useCartLines';
+import { formatTotal } from '@/state/cart/cartMoney';
+import { GetTotal } from '@/state/cart/GetTotal';
+import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
+import { LinesTable } from './LinesTable';
+
+// The customer's details are fixed: the checkout asks for nothing.
+const FULL_NAME = 'abc';
+const MOBILE_NUMBER = '966501234567';
+
+const HEADING_INSETS = { arabicLeftInset: 0.72, rightInset: 0.62 };
+
+/** The checkout: fixed customer details, the cart's lines as a table and the total. */
+export function BuyProducts() {
+  const navigation = useAppNavigation();
+  const { t } = useLocalization();
+  const cart = useHolder(SaveCoffee);
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+
+  const lines = useCartLines(cart);
+  const [checkoutTotal] = useState(() => GetTotal(lines, 0));
+
+  const detail = (label: string, value: string) => (
+    <CustomRichText
+      firstText={label}
+      secondText={value}
+      secondColor={colors.black}
+      firstSize={0.02 * H}
+      secondSize={0.02 * H}
+      firstColor={colors.brandBrown}
+      maxLines={2}
+      overflow="ellipsis"
+    />
+  );
+
+  return (
+    <MainDrawer>
+      <View style={styles.screen}>
+        <BaseAppBar backgroundColor={colors.white} iconColor={colors.brandBrown} />
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W, paddingBottom: 0.03 * H, gap: 0.015 * H }}>
+          <UnderlinedHeading first={t('Add ')} second={t('Information')} isArabic={isArabic} {...HEADING_INSETS} />
+          <View style={[styles.infoBlock, { padding: 0.03 * W, gap: 0.01 * H }]}>
+            <AppText style={[textStyle({ fontSize: 0.019 * H, color: colors.brandBrown }), styles.centredText]}>
+              {t('QR CODE')}
+            </AppText>
+            <View style={[styles.qrBox, { width: 0.3 * W, height: 0.15 * H }]}>
+              <Image
+                source={imageSource('assets/images/1.png')}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+                style={{ width: 0.25 * W, height: 0.25 * W }}
+              />
+            </View>
+            {detail(t('Full Name : '), FULL_NAME)}
+            {detail(t('Mobile No : '), MOBILE_NUMBER)}
+          </View>
+          <UnderlinedHeading first={t('Product ')} second={t('Information')} isArabic={isArabic} {...HEADING_INSETS} />
+          <LinesTable lines={lines} />
+          <View style={styles.divider} />
+          <View style={styles.totalRow}>
+            <AppText style={textStyle()}>{t('Total Amount : ')}</AppText>
+            <AppText testID="checkout-total" style={textStyle()}>
+              {formatTotal(checkoutTotal)}
+            </AppText>
+          </View>
+        </ScrollView>
+        <View
+          style={[
+            styles.bottomBar,
+            { height: 0.08 * H + insets.bottom, paddingHorizontal: 0.1 * W, paddingTop: 0.005 * H },
+            { paddingBottom: 0.005 * H + insets.bottom },
+          ]}
+        >
+          <CustomElevatedButton
+            text={t('SUBMIT')}
+            action={() => pushNamed(navigation, RouteNames.dashboard)}
+            width={0.8 * W}
+            height={0.07 * H}
+            color={colors.brandBrown}
+            cornerRadius={fixedSizes.buttonCornerRadius}
+          />
+        </View>
+      </View>
+    </MainDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  infoBlock: { alignSelf: 'stretch', backgroundColor: colors.cream, borderRadius: 10, alignItems: 'flex-start' },
+  centredText: { alignSelf: 'stretch', textAlign: 'center' },
+  qrBox: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  divider: { height: 1, backgroundColor: colors.black },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bottomBar: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+});

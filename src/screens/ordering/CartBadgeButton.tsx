@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { colors } from '@/theme/colors';
+import { circleButtonStyles } from './BackCircleButton';
+import { MaterialCommunityIcons } from '@/theme/icons';
+
+type Props = { count: number; onPress: () => void };
+
+/** The details screen's way to the cart, with the number of cart lines on a badge. */
+export function CartBadgeButton({ count, onPress }: Props) {
+  const { t } = useLocalization();
+  const H = ScreenHeight(useWindowDimensions());
+  const [slide] = useState(() => new Animated.Value(0));
+  const lastCount = useRef(count);
+
+  // A new count slides in from above; the first one is simply there.
+  useEffect(() => {
+    if (count === lastCount.current) return;
+    lastCount.current = count;
+    slide.setValue(1);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [count, slide]);
+
+  const fontSize = 0.02 * H;
+  return (
+    <Pressable
+      role="button"
+      aria-label={t('Cart')}
+      onPress={onPress}
+      style={({ pressed }) => [circleButtonStyles.circle, pressed && circleButtonStyles.pressed]}
+    >
+      <MaterialCommunityIcons name="cart-outline" size={24} color={colors.brandBrown} />
+      <Animated.View
+        testID="cart-badge"
+        style={[
+          styles.badge,
+          { minWidth: fontSize * 1.25 + 10, borderRadius: fontSize + 10 },
+          {
+            opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+            transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }],
+          },
+        ]}
+      >
+        <Text style={[textStyle({ color: colors.white, fontSize, weight: 400 }), styles.count]}>{count}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -8,
+    end: -8,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.badgeRed,
+    elevation: 2,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
+  },
+  count: { textAlign: 'center' },
+});

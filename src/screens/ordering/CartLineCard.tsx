@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '@/ui/Text';
+import { CustomRichText } from '@/ui/CustomRichText';
+import { imageSource, isImagePath } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { colors } from '@/theme/colors';
+import type { CartLine } from '@/state/cart/records';
+import { QuantityControls } from '@/ui/QuantityControls';
+import { MaterialIcons } from '@/theme/icons';
+
+type Props = {
+  line: CartLine;
+  isArabic: boolean;
+  onIncrease: () => void;
+  onDecrease: () => void;
+  onDelete: () => void;
+};
+
+const TAB_RADIUS = 10;
+
+/** One line of the cart: its picture, name, line total and quantity, with the Delete tab. */
+export function CartLineCard({ line, isArabic, onIncrease, onDecrease, onDelete }: Props) {
+  const { t } = useLocalization();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  // The tab sits in the card's top end corner; only its outer top and inner bottom corners are round.
+  const tabCorners = isArabic
+    ? { borderTopLeftRadius: TAB_RADIUS, borderBottomRightRadius: TAB_RADIUS }
+    : { borderTopRightRadius: TAB_RADIUS, borderBottomLeftRadius: TAB_RADIUS };
+  return (
+    <View testID="cart-line" style={styles.card}>
+      <Pressable
+        role="button"
+        aria-label={t('Delete')}
+        onPress={onDelete}
+        style={({ pressed }) => [
+          styles.deleteTab,
+          tabCorners,
+          { width: 0.23 * W, height: 0.05 * H },
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcons name="delete" size={0.025 * H} color={colors.brandBrown} />
+        <AppText style={textStyle({ fontSize: 0.018 * H, color: colors.brandBrown })}>{t('Delete')}</AppText>
+      </Pressable>
+      <View style={[styles.row, { gap: 0.03 * W, padding: 0.02 * W }]}>
+        <View style={[styles.picture, { width: 0.2 * W, height: 0.1 * H }]}>
+          {isImagePath(line.image) && <Image source={imageSource(line.image)} resizeMode="cover" style={styles.fill} />}
+        </View>
+        <View style={[styles.details, { gap: 0.01 * H }]}>
+          <AppText style={textStyle({ fontSize: 0.02 * H, color: colors.brandBrown })}>{line.name}</AppText>
+          <View style={[styles.row, styles.priceRow]}>
+            <View style={styles.shrink}>
+              <CustomRichText
+                testID="line-price"
+                firstText={t('Price : ')}
+                secondText={String(line.total_price)}
+                secondColor={colors.black}
+                firstSize={0.018 * H}
+                secondSize={0.018 * H}
+                firstColor={colors.black}
+                maxLines={2}
+                overflow="ellipsis"
+              />
+            </View>
+            <QuantityControls quantity={line.qty} onIncrease={onIncrease} onDecrease={onDecrease} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    boxShadow: `2px 2px 3px 1px ${colors.cardShadow}`,
+  },
+  deleteTab: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.cream,
+  },
+  pressed: { opacity: 0.8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.cream },
+  fill: { width: '100%', height: '100%' },
+  details: { flex: 1, alignItems: 'flex-start' },
+  priceRow: { alignSelf: 'stretch', justifyContent: 'space-between', gap: 8 },
+  shrink: { flexShrink: 1 },
+});

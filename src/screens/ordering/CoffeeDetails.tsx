@@ -1,0 +1,257 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/ui/Text';
+import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
+import { CustomRichText } from '@/ui/CustomRichText';
+import { imageSource, isImagePath } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { Utility } from '@/ui/Utility';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { useHolder } from '@/state/StateHolders';
+import { pushNamed, useAppNavigation, useRouteArguments } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { makeCartLine } from '@/state/cart/records';
+import { SaveCoffee } from '@/state/cart/SaveCoffee';
+import { formatReal } from '@/state/cart/cartMoney';
+import { CartBadgeButton } from './CartBadgeButton';
+import { BackCircleButton } from './BackCircleButton';
+import { EMPTY_PRODUCT, parseWholeNumber, readProductRecord, type ProductTexts } from './readProductRecord';
+import { QuantityControls } from '@/ui/QuantityControls';
+import { SizeBox } from './SizeBox';
+import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
+import { MaterialIcons } from '@/theme/icons';
+
+type Size = 'first' | 'second';
+
+type DetailsState = {
+  quantity: number;
+  product: ProductTexts;
+  chosenSize: Size;
+  unitPrice: number;
+  totalPrice: number;
+};
+
+const initialState: DetailsState = {
+  quantity: 1,
+  product: EMPTY_PRODUCT,
+  chosenSize: 'first',
+  unitPrice: 0,
+  totalPrice: 0,
+};
+
+const MIN_RATING = 1;
+const FIXED_RATING_TEXT = '4.5';
+
+function priceText(product: ProductTexts, size: Size): string {
+  return size === 'first' ? product['80z_price'] : product['120z_price'];
+}
+
+/** The state after choosing a size or a quantity: the unit price is always the chosen size's. */
+function repriced(state: DetailsState, chosenSize: Size, quantity: number): DetailsState {
+  const unitPrice = parseWholeNumber(priceText(state.product, chosenSize));
+  return { ...state, chosenSize, quantity, unitPrice, totalPrice: unitPrice * quantity };
+}
+
+function logError(what: string, error: unknown) {
+  console.error(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** One product: choose a size and a quantity, then put it into the cart. */
+export function CoffeeDetails() {
+  const navigation = useAppNavigation();
+  const argument = useRouteArguments();
+  const { t } = useLocalization();
+  const cart = useHolder(SaveCoffee);
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  // Redraws when a page or a dialog opens above or closes, so the badge follows the cart.
+  useIsFocused();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  const [state, setState] = useState(initialState);
+
+  // The record is read once the screen is in place; until then it shows its initial values.
+  useEffect(() => {
+    const task = setTimeout(() => {
+      try {
+        const { texts, firstPrice } = readProductRecord(argument);
+        setState((current) => ({ ...current, product: texts, unitPrice: firstPrice, totalPrice: firstPrice }));
+      } catch (error) {
+        logError('CoffeeDetails could not read its product record', error);
+      }
+    }, 0);
+    return () => clearTimeout(task);
+  }, [argument]);
+
+  const update = (next: (current: DetailsState) => DetailsState) => {
+    try {
+      setState(next(state));
+    } catch (error) {
+      logError('CoffeeDetails could not price the choice', error);
+    }
+  };
+  const chooseSize = (size: Size) => update((s) => repriced(s, size, s.quantity));
+  const increase = () => update((s) => repriced(s, s.chosenSize, s.quantity + 1));
+  const decrease = () => {
+    if (state.quantity > 1) update((s) => repriced(s, s.chosenSize, s.quantity - 1));
+  };
+
+  const onWarningAlert = () => navigation.goBack();
+  const onSuccessAlert = () => {
+    navigation.goBack();
+    pushNamed(navigation, RouteNames.addToCart);
+  };
+  const openCart = () => {
+    if (cart.saveCoffee.length === 0) Utility.showWarningAlert(navigation, t('Cart Is Empty'), onWarningAlert);
+    else pushNamed(navigation, RouteNames.addToCart);
+  };
+  const addToCart = () => {
+    const { product, quantity, unitPrice } = state;
+    cart.SaveCoffeeDetails(makeCartLine(product.image, product.name, quantity, unitPrice));
+    Utility.showSubmitAlert(navigation, t('Product Add Successfuly'), onSuccessAlert);
+  };
+  // A single star with a floor of 1: whichever half is touched, the rating is 1.
+  const rate = () => console.log(formatReal(MIN_RATING));
+
+  const { product } = state;
+  const padding = 0.04 * W;
+  // Side by side the two 160-wide buttons and the bar's margins need 320 px + 0.08 W; a narrower
+  // phone (320 wide) stacks them.
+  const stackButtons = 2 * fixedSizes.orderingButtonWidth + 2 * padding > W;
+  const body = textStyle({ fontSize: 0.02 * H, color: colors.mutedText, weight: 400 });
+  const picture = isImagePath(product.image) ? imageSource(product.image) : undefined;
+
+  return (
+    // Held to the window like the screens with a drawer: on the web the page would grow with
+    // its content and push the bottom bar off the screen.
+    <View style={[styles.screen, { maxHeight: H }]}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 0.03 * H }}>
+        <ImageBackground source={picture} resizeMode="cover" style={[styles.header, { width: W, height: 0.34 * H }]}>
+          <View style={[styles.headerRow, { paddingTop: insets.top + 12, paddingHorizontal: padding }]}>
+            <BackCircleButton label={t('Back')} onPress={() => navigation.goBack()} />
+            <CartBadgeButton count={cart.saveCoffee.length} onPress={openCart} />
+          </View>
+        </ImageBackground>
+
+        <View style={[styles.body, { paddingHorizontal: padding, paddingTop: 0.02 * H, gap: 0.015 * H }]}>
+          <View style={styles.nameRow}>
+            <AppText
+              testID="product-name"
+              style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), { width: 0.6 * W }]}
+            >
+              {product.name}
+            </AppText>
+            <View style={[styles.row, { gap: 0.02 * W }]}>
+              <Pressable role="button" aria-label={t('Rate')} onPress={rate} hitSlop={6}>
+                {({ pressed }) => (
+                  <MaterialIcons
+                    name="star"
+                    size={30}
+                    color={colors.ratingAmber}
+                    style={pressed ? styles.glow : undefined}
+                  />
+                )}
+              </Pressable>
+              <Text style={textStyle()}>{FIXED_RATING_TEXT}</Text>
+            </View>
+          </View>
+
+          <UnderlinedHeading first={t('Description')} isArabic={isArabic} arabicLeftInset={0.82} rightInset={0.68} />
+          <AppText style={[body, styles.justified]}>{product.des}</AppText>
+
+          <UnderlinedHeading first={t('Size')} isArabic={isArabic} arabicLeftInset={0.83} rightInset={0.83} />
+          <View role="radiogroup" style={styles.sizeRow}>
+            <SizeBox
+              label={product.size1}
+              energy={product.size_cup_8oz}
+              price={product['80z_price']}
+              selected={state.chosenSize === 'first'}
+              onPress={() => chooseSize('first')}
+            />
+            {product.size2 !== '' && (
+              <SizeBox
+                label={product.size2}
+                energy={product.size_cup_12oz}
+                price={product['120z_price']}
+                selected={state.chosenSize === 'second'}
+                onPress={() => chooseSize('second')}
+              />
+            )}
+          </View>
+
+          <UnderlinedHeading first={t('Quantity')} isArabic={isArabic} arabicLeftInset={0.75} rightInset={0.75} />
+          <View style={styles.priceRow}>
+            <View style={styles.shrink}>
+              <CustomRichText
+                testID="details-price"
+                firstText={t('Price : ')}
+                secondText={`${state.totalPrice} SAR`}
+                secondColor={colors.black}
+                firstSize={0.02 * H}
+                secondSize={0.02 * H}
+                firstColor={colors.black}
+                maxLines={2}
+                overflow="ellipsis"
+              />
+            </View>
+            <QuantityControls quantity={state.quantity} onIncrease={increase} onDecrease={decrease} />
+          </View>
+        </View>
+      </ScrollView>
+
+      <View
+        style={[
+          styles.bottomBar,
+          stackButtons && styles.stackedBar,
+          { minHeight: 0.09 * H + insets.bottom, paddingHorizontal: padding },
+        ]}
+      >
+        <CustomElevatedButton
+          text={t('CONTINUE')}
+          action={() => pushNamed(navigation, RouteNames.dashboard)}
+          width={fixedSizes.orderingButtonWidth}
+          height={fixedSizes.orderingButtonHeight}
+          color={colors.brandBrown}
+          cornerRadius={fixedSizes.buttonCornerRadius}
+        />
+        <CustomElevatedButton
+          text={t('ADD TO CART')}
+          action={addToCart}
+          width={fixedSizes.orderingButtonWidth}
+          height={fixedSizes.orderingButtonHeight}
+          color={colors.brandBrown}
+          cornerRadius={fixedSizes.buttonCornerRadius}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Cream stands in for the picture until the record has been read.
+  header: { backgroundColor: colors.cream, overflow: 'hidden' },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  body: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  justified: { textAlign: 'justify' },
+  sizeRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+  glow: { textShadowColor: colors.ratingAmber, textShadowRadius: 8, textShadowOffset: { width: 0, height: 0 } },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+  },
+  stackedBar: { flexDirection: 'column', justifyContent: 'center', gap: 8, paddingVertical: 8 },
+});

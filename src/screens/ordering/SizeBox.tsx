@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CustomRichText } from '@/ui/CustomRichText';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useShrinkToFit } from '@/ui/useShrinkToFit';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+
+type Props = {
+  /** The size label, still to be looked up ("8oz Kcal"). */
+  label: string;
+  energy: string;
+  price: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** One cup size to choose: its energy and its price. */
+export function SizeBox({ label, energy, price, selected, onPress }: Props) {
+  const { t } = useLocalization();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  const energyLine = `${t(label)} : ${energy}`;
+  // A long translated label shrinks (never below 12) rather than wrap out of the box; so does
+  // a tall script on a short phone, where the two lines would not fit the box's height.
+  const { size: energySize, attachText } = useShrinkToFit({
+    start: fixedSizes.baseFontSize,
+    resetKey: `${energyLine}|${W}|${H}`,
+    overflowsOnWeb: (node) => node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5,
+    overflowsOnNative: () => false,
+  });
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.box, { width: 0.4 * W, height: 0.08 * H }, selected ? styles.selected : styles.unselected]}
+    >
+      <View style={styles.lines}>
+        <Text
+          ref={attachText}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={fixedSizes.minFontSize / fixedSizes.baseFontSize}
+          style={[textStyle({ fontSize: energySize }), { maxWidth: 0.4 * W - 6 }]}
+        >
+          {energyLine}
+        </Text>
+        <CustomRichText
+          firstText={t('Price : ')}
+          secondText={price}
+          secondColor={colors.text}
+          firstSize={0.02 * H}
+          secondSize={0.02 * H}
+          firstColor={colors.text}
+          maxLines={2}
+          overflow="ellipsis"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No inner margin at the top and bottom: two lines of Arabic need the whole height on short phones.
+  box: { borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: colors.cream, borderColor: colors.brandBrown },
+  unselected: { backgroundColor: colors.white, borderColor: colors.unselectedBorder },
+  lines: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-evenly' },
+});

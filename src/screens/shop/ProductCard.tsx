@@ -1,0 +1,75 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '@/ui/Text';
+import { imageSource } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { colors } from '@/theme/colors';
+import { ArrowButton } from './ArrowButton';
+import type { CatalogProduct } from './catalog';
+import { unwrapped } from './unwrapped';
+
+type Props = { product: CatalogProduct; backdrop: string };
+
+/** A product in the list under the category heading. */
+export function ProductCard({ product, backdrop }: Props) {
+  const { t } = useLocalization();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  return (
+    <View
+      testID="product-card"
+      style={[styles.card, { width: 0.9 * W, paddingHorizontal: 0.012 * W, paddingVertical: 0.02 * W, gap: 0.015 * W }]}
+    >
+      <View style={[styles.pictureBox, { width: 0.2 * W, height: 0.1 * H, backgroundColor: backdrop }]}>
+        <Image source={imageSource(product.record.image)} resizeMode="cover" style={styles.picture} />
+      </View>
+      <View style={styles.texts}>
+        <AppText style={[textStyle({ color: colors.brandBrown, fontSize: 16 }), unwrapped]}>{product.cardName}</AppText>
+        <Description text={t(product.description)} fontSize={0.013 * H} />
+      </View>
+      <ArrowButton record={product.record} width={0.12 * W} height={0.055 * H} />
+    </View>
+  );
+}
+
+/**
+ * The description keeps its own line breaks. On a phone that is tall for its width its longest
+ * line can be wider than the card, so on the web it is drawn just small enough to fit instead
+ * of being cut.
+ */
+function Description({ text, fontSize }: { text: string; fontSize: number }) {
+  const node = useRef<Text>(null);
+  const key = `${text}|${fontSize}`;
+  const [fitted, setFitted] = useState({ key, size: fontSize });
+  const size = fitted.key === key ? fitted.size : fontSize;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = node.current as unknown as HTMLElement | null;
+    const room = element?.parentElement?.clientWidth;
+    if (!element || !room || element.scrollWidth <= room) return;
+    setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
+  }, [key, fontSize]);
+  return (
+    <Text ref={node} style={[textStyle({ color: colors.mutedText, fontSize: size }), styles.justified, unwrapped]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    boxShadow: [{ offsetX: 2, offsetY: 2, blurRadius: 3, spreadDistance: 1, color: colors.cardShadow }],
+  },
+  pictureBox: { borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  texts: { flex: 1, overflow: 'hidden', alignItems: 'flex-start' },
+  justified: { textAlign: 'justify' },
+});

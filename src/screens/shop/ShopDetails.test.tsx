@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ARABIC } from '@/i18n/locale';
+import { navigationRef } from '@/navigation/AppNavigator';
+import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { CATEGORIES } from './catalog';
+import { centredOffset } from './ShopTabBar';
+
+const ENGLISH_TABS = [
+  'Hot Coffee',
+  'Cold Coffee',
+  'Croissant',
+  'English Cake',
+  'Muffins',
+  'Cookies',
+  'Sandwich & Dessert',
+];
+
+const tabs = () => screen.getAllByRole('tab');
+const selectedTab = () => tabs().indexOf(screen.getByRole('tab', { selected: true }));
+const topRequest = () => navigationRef.getRootState()!.routes.at(-1)!.params as RouteRequest;
+
+async function openShop(locale?: typeof ARABIC) {
+  await renderApp(locale ? { locale } : undefined);
+  openNamedRoute({ name: RouteNames.shopDetails });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the shop screen', () => {
+  it('is what the dashboard tiles open', async () => {
+    await renderApp();
+    fireEvent.press(screen.getAllByRole('button', { name: /Palm Grove/ })[0]);
+    expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails]);
+    expect(tabs()).toHaveLength(7);
+  });
+
+  it.each([
+    [undefined, ENGLISH_TABS],
+    [
+      ARABIC,
+      [
+        'القهوة الساخنة',
+        'القهوة الباردة',
+        'الكرواسون',
+        'الكيك الإنجليزي',
+        'المافن',
+        'الكوكيز',
+        'الساندويتشات والحلويات',
+      ],
+    ],
+  ])('shows the seven translated tabs in order, the first selected (%s)', async (locale, labels) => {
+    await openShop(locale);
+    expect(tabs().map((tab) => within(tab).getByText(/./).props.children)).toEqual(labels);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('opens every product from both of its arrows with a fresh record of equal values', async () => {
+    await openShop();
+    for (const [tabIndex, category] of CATEGORIES.entries()) {
+      fireEvent.press(tabs()[tabIndex]);
+      expect(selectedTab()).toBe(tabIndex);
+      for (const product of category.products) {
+        const arrows = screen.getAllByRole('button', { name: 'Open ' + product.record.name.trimEnd() });
+        expect(arrows).toHaveLength(2);
+        for (const arrow of arrows) {
+          fireEvent.press(arrow);
+          const request = topRequest();
+          expect(request.name).toBe(RouteNames.coffeeDetails);
+          expect(request.arguments).toEqual(product.record);
+          expect(request.arguments).not.toBe(product.record);
+          act(() => navigationRef.goBack());
+        }
+      }
+    }
+    expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails]);
+  });
+
+  it('opens nothing from a card picture, name or description', async () => {
+    await openShop();
+    const scene = screen.getByTestId('category-page-hot_coffee');
+    for (const text of [
+      ...within(scene).getAllByText('Espresso'),
+      within(scene).getByText('Rich, concentrated coffee with a\nboldflavor and a thick,\ncreamy texture.'),
+      ...within(scene).getAllByText('200 SAR'),
+    ]) {
+      fireEvent.press(text);
+    }
+    expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails]);
+  });
+
+  it('keeps the selected tab while a product lies on top', async () => {
+    await openShop();
+    fireEvent.press(screen.getByRole('tab', { name: 'Croissant' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open Cheddar Cheese' })[0]);
+    act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails]);
+    expect(selectedTab()).toBe(2);
+  });
+
+  it('answers back with a new dashboard on top and stays beneath it', async () => {
+    await openShop();
+    act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails, RouteNames.dashboard]);
+
+    // Each further visit through a tile and back adds two more screens.
+    fireEvent.press(screen.getAllByRole('button', { name: /Palm Grove/ }).at(-1)!);
+    act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual([
+      'home',
+      RouteNames.shopDetails,
+      RouteNames.dashboard,
+      RouteNames.shopDetails,
+      RouteNames.dashboard,
+    ]);
+  });
+});
+
+describe('centring a tab in the strip', () => {
+  it.each([
+    ['the first tab stays at the start', { x: 0, width: 150 }, 0],
+    ['a middle tab is centred', { x: 400, width: 100 }, 255],
+    ['the last tab stops at the end', { x: 900, width: 200 }, 710],
+  ])('%s', (_case, span, offset) => {
+    expect(centredOffset(span, 1100, 390)).toBe(offset);
+  });
+
+  it('never scrolls a strip that fits', () => {
+    expect(centredOffset({ x: 200, width: 100 }, 300, 390)).toBe(0);
+  });
+});

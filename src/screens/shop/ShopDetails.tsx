@@ -1,0 +1,101 @@
+import { useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppText, useTextDirection } from '@/ui/Text';
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { useAppNavigation, useBackOpensRoute } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { colors } from '@/theme/colors';
+import { CATALOG, type Category } from './catalog';
+import { ColdCoffee } from '@/screens/shop/categories/ColdCoffee';
+import { Cookies } from '@/screens/shop/categories/Cookies';
+import { Croissant } from '@/screens/shop/categories/Croissant';
+import { EnglishCake } from '@/screens/shop/categories/EnglishCake';
+import { HotCoffee } from '@/screens/shop/categories/HotCoffee';
+import { Muffin } from '@/screens/shop/categories/Muffin';
+import { SandwichDessert } from '@/screens/shop/categories/SandwichDessert';
+import { ShopTabBar } from './ShopTabBar';
+
+/** The tabs in order, each with the page it shows. */
+export const SHOP_TABS: readonly (readonly [Category, ComponentType])[] = [
+  [CATALOG.hotCoffee, HotCoffee],
+  [CATALOG.coldCoffee, ColdCoffee],
+  [CATALOG.croissant, Croissant],
+  [CATALOG.englishCake, EnglishCake],
+  [CATALOG.muffin, Muffin],
+  [CATALOG.cookies, Cookies],
+  [CATALOG.sandwichDessert, SandwichDessert],
+];
+
+const renderPage = SceneMap(Object.fromEntries(SHOP_TABS.map(([category, Page]) => [category.key, Page])));
+
+type TabRoute = { key: string; title: string };
+
+/** The shop: its address, the category tabs and the selected category's page. */
+export function ShopDetails() {
+  const { t } = useLocalization();
+  const navigation = useAppNavigation();
+  const direction = useTextDirection();
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  const [index, setIndex] = useState(0);
+
+  // Back from the shop opens a dashboard on top and keeps the shop beneath it.
+  useBackOpensRoute(navigation, RouteNames.dashboard);
+
+  const routes: TabRoute[] = SHOP_TABS.map(([category]) => ({ key: category.key, title: t(category.tabLabel) }));
+
+  return (
+    <MainDrawer>
+      <View style={styles.screen}>
+        <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
+        <View testID="shop-header" style={[styles.header, { height: 0.17 * H, paddingHorizontal: 0.05 * W }]}>
+          <AppText style={textStyle({ color: colors.brandBrown, fontSize: 0.03 * H })}>
+            {t('Palm Grove- Cedar Street, Harbor City')}
+          </AppText>
+        </View>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={(props: SceneRendererProps & { route: TabRoute }) => (
+            // The tab area: a box of fixed height whatever the screen leaves below. The pages of
+            // the other tabs are hidden from assistive technology, and inert so that the keyboard
+            // cannot reach their arrows either.
+            <View
+              testID="shop-tab-area"
+              style={[styles.tabArea, { height: 0.58 * H }]}
+              {...({ inert: props.route.key !== routes[index].key } as object)}
+            >
+              {renderPage(props)}
+            </View>
+          )}
+          swipeEnabled={false}
+          // Only the open category is drawn at first; the others as they are chosen.
+          lazy
+          // Phones take the pager's direction from the platform, which the app leaves left to right.
+          direction={Platform.OS === 'web' ? direction : undefined}
+          initialLayout={{ width: W }}
+          style={styles.tabs}
+          renderTabBar={() => (
+            <ShopTabBar labels={routes.map((route) => route.title)} index={index} onSelect={setIndex} />
+          )}
+        />
+      </View>
+    </MainDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // Only the bottom-left corner is round, in both languages.
+  header: { backgroundColor: colors.cream, borderBottomLeftRadius: 60, justifyContent: 'center' },
+  // On the web a hidden overflow can still be scrolled, and focus coming back to a product's
+  // arrow after its screen closes scrolled the pager off its page; a clip cannot be scrolled.
+  tabs: { flex: 1, ...(Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null) },
+  tabArea: { backgroundColor: colors.white },
+});

@@ -1,0 +1,108 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { AppText, useTextDirection } from '@/ui/Text';
+import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+
+type Props = {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+};
+
+type Span = { x: number; width: number };
+
+/** Where to scroll so the tab at `span` sits in the middle, as far as the strip allows. */
+export function centredOffset(span: Span, contentWidth: number, viewportWidth: number): number {
+  const wanted = span.x + span.width / 2 - viewportWidth / 2;
+  return Math.max(0, Math.min(wanted, contentWidth - viewportWidth));
+}
+
+/**
+ * The shop's sideways-scrolling tab strip. The scroller itself always runs left to right and
+ * Arabic reverses the row: scroll offsets then mean the same on every platform, which the
+ * library's own strip gets wrong on the web in right-to-left.
+ */
+export function ShopTabBar({ labels, index, onSelect }: Props) {
+  const rtl = useTextDirection() === 'rtl';
+  const H = ScreenHeight(useWindowDimensions());
+  const scroller = useRef<ScrollView>(null);
+  const [spans, setSpans] = useState<Record<number, Span>>({});
+  const [viewportWidth, setViewportWidth] = useState(0);
+  const firstPlacement = useRef(true);
+  const contentWidth = Object.values(spans).reduce((sum, span) => sum + span.width, 0);
+  const measured = viewportWidth > 0 && Object.keys(spans).length === labels.length;
+  const selected = spans[index];
+  const offset = measured && selected ? centredOffset(selected, contentWidth, viewportWidth) : null;
+
+  // Before the first paint, so the strip never shows at the wrong place.
+  useLayoutEffect(() => {
+    if (offset === null) return;
+    scroller.current?.scrollTo({ x: offset, animated: !firstPlacement.current });
+    firstPlacement.current = false;
+  }, [offset]);
+
+  const measureTab = (i: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setSpans((previous) =>
+      previous[i]?.x === x && previous[i]?.width === width ? previous : { ...previous, [i]: { x, width } },
+    );
+  };
+
+  const labelSize = 0.023 * H;
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      role="tablist"
+      onLayout={(event) => setViewportWidth(event.nativeEvent.layout.width)}
+      // Hidden until the tabs are measured and the selected one scrolled into place.
+      style={[styles.strip, { direction: 'ltr' }, !measured && styles.hidden]}
+      contentContainerStyle={[styles.row, { minWidth: viewportWidth }, rtl && styles.reversed]}
+      {...({ dir: 'ltr' } as object)}
+    >
+      {labels.map((label, i) => {
+        const active = i === index;
+        return (
+          <Pressable
+            key={label + i}
+            role="tab"
+            aria-selected={active}
+            aria-label={label}
+            onPress={() => onSelect(i)}
+            onLayout={measureTab(i)}
+            android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
+            style={[styles.tab, { paddingVertical: 0.6 * labelSize }]}
+          >
+            <AppText
+              numberOfLines={1}
+              style={textStyle({ fontSize: labelSize, color: active ? colors.brandBrown : colors.unselectedTabText })}
+            >
+              {label}
+            </AppText>
+            <View style={[styles.indicator, active && styles.indicatorActive]} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: colors.white },
+  hidden: { opacity: 0 },
+  row: { flexDirection: 'row' },
+  reversed: { flexDirection: 'row-reverse' },
+  tab: { paddingHorizontal: 16, alignItems: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: fixedSizes.underlineThickness,
+  },
+  indicatorActive: { backgroundColor: colors.brandBrown },
+});

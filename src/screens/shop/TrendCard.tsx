@@ -1,0 +1,71 @@
+import { Asset } from 'expo-asset';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '@/ui/Text';
+import { imageSource } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { colors } from '@/theme/colors';
+import { ArrowButton } from './ArrowButton';
+import { TREND_FILLER, TREND_IMAGE, TREND_PRICE, type CatalogProduct } from './catalog';
+import { unwrapped } from './unwrapped';
+
+const trendPicture = imageSource(TREND_IMAGE);
+
+/** Width over height of the trend picture, as bundled. */
+function trendAspect(): number {
+  try {
+    const { width, height } = Asset.fromModule(trendPicture as number);
+    if (width && height) return width / height;
+  } catch {
+    // Not a bundled asset here (the test renderer): fall through.
+  }
+  return 4 / 3;
+}
+
+const TREND_ASPECT = trendAspect();
+
+/** A product in the sideways trend strip. */
+export function TrendCard({ product }: { product: CatalogProduct }) {
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  const pictureWidth = 0.25 * W;
+  return (
+    <View style={[styles.card, { width: 0.6 * W }]}>
+      <View style={[styles.texts, { gap: 0.01 * H, padding: 0.025 * W, paddingEnd: 4 }]}>
+        <AppText style={[textStyle({ color: colors.plum, fontSize: 16 }), unwrapped]}>{TREND_PRICE}</AppText>
+        <AppText style={[textStyle({ color: colors.black, fontSize: 0.018 * H }), unwrapped]}>
+          {product.trendName}
+        </AppText>
+        <AppText style={[textStyle({ color: colors.mutedText, fontSize: 0.013 * H }), unwrapped]}>
+          {TREND_FILLER}
+        </AppText>
+      </View>
+      <View style={styles.end}>
+        <Image
+          source={trendPicture}
+          resizeMode="cover"
+          style={[styles.picture, { width: pictureWidth, height: pictureWidth / TREND_ASPECT, marginBottom: 0.03 * H }]}
+        />
+        <View style={{ marginEnd: 0.025 * W, marginBottom: 0.025 * W }}>
+          <ArrowButton record={product.record} width={0.12 * W} height={0.04 * H} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.trendOutline,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  texts: { flexShrink: 1, overflow: 'hidden', alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  // The picture fills the card's top end corner; its rounded corner is the top-right in both languages.
+  picture: { borderTopRightRadius: 10 },
+});

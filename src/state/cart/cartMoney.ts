@@ -1,0 +1,39 @@
+import type { CartLine } from './records';
+
+/**
+ * A real number in its shortest decimal form, always with a fractional part: 35 → "35.0".
+ * Amounts are whole riyals, so a sum is exact; rounding to hundredths only keeps a stray
+ * fraction from ever showing binary noise such as "46.00000001".
+ */
+export function formatReal(value: number): string {
+  const rounded = Math.round(value * 100) / 100;
+  const text = String(rounded);
+  return Number.isInteger(rounded) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** A cart or checkout total as shown: "46.0 SAR". */
+export function formatTotal(amount: number): string {
+  return `${formatReal(amount)} SAR`;
+}
+
+export function sumLineTotals(lines: readonly CartLine[]): number {
+  return lines.reduce((total, line) => total + line.total_price, 0);
+}
+
+/**
+ * Raises a line's quantity by one inside the record itself (the store shares it) and returns
+ * how much the cart total grows.
+ */
+export function increaseLine(line: CartLine): number {
+  line.qty += 1;
+  line.total_price = line.per_price * line.qty;
+  return line.per_price;
+}
+
+/** Lowers a line's quantity by one, never below 1; returns the change of the cart total. */
+export function decreaseLine(line: CartLine): number {
+  if (line.qty <= 1) return 0;
+  line.qty -= 1;
+  line.total_price = line.per_price * line.qty;
+  return -line.per_price;
+}

@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '@/i18n/LocalizationService';
+import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { imageSource } from '@/theme/images';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { useScreenDrawer } from '@/ui/shell/useScreenDrawer';
+import { MaterialIcons } from '@/theme/icons';
+
+/** The toolkit's default top bar, used only for its preferred height. */
+export const defaultAppBar = { preferredHeight: fixedSizes.appBarHeight };
+
+type Props = {
+  backgroundColor: string;
+  iconColor: string;
+  appBar?: typeof defaultAppBar;
+  title?: string;
+};
+
+/** The common top bar: the menu button at the start, the header logo at the end. */
+export function BaseAppBar({ backgroundColor, iconColor, appBar = defaultAppBar, title = '' }: Props) {
+  const { t } = useLocalization();
+  const drawer = useScreenDrawer();
+  const insets = useSafeAreaInsets();
+  const H = ScreenHeight(useWindowDimensions());
+  const height = appBar.preferredHeight;
+  return (
+    <View style={[styles.bar, { backgroundColor, height: height + insets.top, paddingTop: insets.top }]}>
+      <Pressable
+        role="button"
+        aria-label={t('Open menu')}
+        onPress={() => drawer?.openDrawer()}
+        hitSlop={8}
+        style={styles.menuButton}
+      >
+        <MaterialIcons name="keyboard-control" size={0.07 * H} color={iconColor} />
+      </Pressable>
+      <Text numberOfLines={1} style={[textStyle({ fontSize: 0.025 * H, weight: 400 }), styles.title]}>
+        {title}
+      </Text>
+      <Image
+        source={imageSource('assets/images/header logo.png')}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.logo, { height, width: height }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  menuButton: { paddingHorizontal: 12, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  logo: { marginHorizontal: 8 },
+});

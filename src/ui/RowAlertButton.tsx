@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+
+type Props = { text: string; action: () => void };
+
+/** The button of the alert dialogs. */
+export function RowAlertButton({ text, action }: Props) {
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  return (
+    <Pressable
+      role="button"
+      onPress={action}
+      style={({ pressed }) => [styles.button, { width: 0.3 * W, minHeight: 0.045 * H }, pressed && styles.pressed]}
+    >
+      <Text style={[textStyle({ fontSize: 0.02 * H, color: colors.white, weight: 400 }), styles.label]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandBrown,
+    borderRadius: fixedSizes.buttonCornerRadius,
+    paddingHorizontal: 8,
+  },
+  pressed: { opacity: 0.85 },
+  label: { textAlign: 'center' },
+});

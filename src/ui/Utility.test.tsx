@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ProductRecord } from '@/state/cart/records';
+import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
+import { RouteNames } from '@/navigation/RouteNames';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+
+const spanishLatte: ProductRecord = {
+  image: 'assets/images/Spanish Latte.png',
+  des: 'A smooth blend of espresso, milk, and sweet condensed milk.',
+  name: 'Spanish Latte',
+  size1: '8oz Kcal',
+  size2: '12oz Kcal',
+  size_cup_8oz: '150',
+  '80z_price': '16',
+  size_cup_12oz: '190',
+  '120z_price': '18',
+};
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+async function openDetails() {
+  openNamedRoute({ name: RouteNames.coffeeDetails, arguments: spanishLatte });
+  await settle();
+}
+
+/** Each dialog as the app opens it, with what a tap outside it does. */
+const dialogs = [
+  {
+    dialog: 'the warning',
+    testID: 'warning-alert',
+    open: async () => {
+      await openDetails();
+      await press('Cart');
+    },
+    closesOnTapOutside: false,
+    stackUnder: ['home', RouteNames.coffeeDetails],
+  },
+  {
+    dialog: 'the success notice',
+    testID: 'submit-alert',
+    open: async () => {
+      await openDetails();
+      await press('ADD TO CART');
+    },
+    closesOnTapOutside: true,
+    stackUnder: ['home', RouteNames.coffeeDetails],
+  },
+  {
+    dialog: 'the delete confirmation',
+    testID: 'delete-alert',
+    open: async () => {
+      await openDetails();
+      await press('ADD TO CART');
+      await press('OK');
+      await press('Delete');
+    },
+    closesOnTapOutside: true,
+    stackUnder: ['home', RouteNames.coffeeDetails, RouteNames.addToCart],
+  },
+];
+
+describe('alert dialogs', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const cartPrints = () => log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('_save'));
+
+  it.each(dialogs)('a tap outside $dialog: closes it = $closesOnTapOutside', async (dialog) => {
+    await renderApp();
+    await dialog.open();
+    const printsBefore = cartPrints();
+    expect(screen.getByTestId(dialog.testID)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+
+    if (dialog.closesOnTapOutside) {
+      expect(screen.queryByTestId(dialog.testID)).toBeNull();
+      expect(stackRouteNames()).toEqual(dialog.stackUnder);
+    } else {
+      expect(screen.getByTestId(dialog.testID)).toBeOnTheScreen();
+      await press('OK');
+      expect(screen.queryByTestId(dialog.testID)).toBeNull();
+      expect(stackRouteNames()).toEqual(dialog.stackUnder);
+    }
+    // No action ran: nothing was added to or deleted from the cart.
+    expect(cartPrints()).toEqual(printsBefore);
+  });
+
+  it.each<[SupportedLocale, string, string[]]>([
+    [ENGLISH, 'Are you Sure You Want to Delete ? ', ['Yes', 'No']],
+    [ARABIC, 'هل أنت متأكد أنك تريد الحذف؟ ', ['نعم', 'لا']],
+  ])(
+    'the delete confirmation in %p: its message, its buttons and the brand as it stands',
+    async (locale, message, buttons) => {
+      await renderApp({ locale });
+      openNamedRoute({ name: RouteNames.coffeeDetails, arguments: spanishLatte });
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: locale === ARABIC ? 'أضف إلى السلة' : 'ADD TO CART' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: locale === ARABIC ? 'حسناً' : 'OK' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: locale === ARABIC ? 'حذف' : 'Delete' }));
+      await settle();
+
+      const dialog = screen.getByTestId('delete-alert');
+      expect(dialog.props.role).toBe('alertdialog');
+      expect(screen.getByText('TAVELO')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getAllByRole('button')).toHaveLength(2);
+      for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    },
+  );
+
+  it('runs one action for a quick double tap on "Yes": one line goes, not two', async () => {
+    await renderApp();
+    await openDetails();
+    await press('ADD TO CART');
+    await press('OK');
+    await press('Delete');
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await settle();
+    expect(cartPrints().at(-1)).toBe('_saveCoffee : []');
+    expect(cartPrints().filter((line) => line === '_saveCoffee : []')).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['home', RouteNames.coffeeDetails, RouteNames.addToCart, RouteNames.shopDetails]);
+  });
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { languageOption } from '@/state/language/ChangeLanguage';
+import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
+import { renderApp, stackRouteNames } from '@/root/testing/renderApp';
+
+async function openLanguageDialog() {
+  fireEvent.press(screen.getByRole('button', { name: /^(Open menu|فتح القائمة)$/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^(Change Language|تغيير اللغة)$/ }));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+}
+
+const greetingLines = (log: jest.SpyInstance) =>
+  log.mock.calls.map(([line]) => line).filter((line) => line === 'hello english' || line === 'hello Arabic');
+
+describe('the language dialog', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, SupportedLocale, string, string, 1 | 2, string, string]>([
+    ['English', ENGLISH, 'English', 'العربية', 2, 'hello Arabic', 'ar_AE'],
+    ['Arabic', ARABIC, 'العربية', 'English', 1, 'hello english', 'en_US'],
+  ])(
+    'from %s: marks the current choice, ignores it, and switches on the other',
+    async (_name, locale, current, other, option, greeting, saved) => {
+      const saveLocale = jest.fn(async () => {});
+      await renderApp({ locale, saveLocale });
+      await openLanguageDialog();
+      expect(screen.getByRole('radio', { name: current })).toBeChecked();
+      expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
+
+      fireEvent.press(screen.getByRole('radio', { name: current }));
+      expect(stackRouteNames()).toEqual(['home', undefined]);
+      expect(greetingLines(log)).toEqual([]);
+
+      const before = Date.now();
+      const otherChoice = screen.getByRole('radio', { name: other });
+      fireEvent.press(otherChoice);
+      // A second tap while the new dashboard comes in changes nothing more.
+      fireEvent.press(otherChoice);
+      expect(languageOption.value).toBe(option);
+      expect(greetingLines(log)).toEqual([greeting]);
+      const stack = stackRouteNames();
+      expect(stack).toHaveLength(2);
+      expect(stack[1]).toMatch(/^\/dashboard\/\d+$/);
+      const millis = Number(stack[1]!.slice('/dashboard/'.length));
+      expect(millis).toBeGreaterThanOrEqual(before);
+      expect(millis).toBeLessThanOrEqual(Date.now());
+
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(saveLocale).toHaveBeenCalledWith(saved);
+      // The root redraws in the new language after the greeting line.
+      const lines = log.mock.calls.map(([line]) => line);
+      expect(lines.lastIndexOf('_selectedLanguage : ' + saved)).toBeGreaterThan(lines.indexOf(greeting));
+    },
+  );
+});

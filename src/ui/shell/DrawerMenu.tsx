@@ -1,0 +1,105 @@
+import { useReducer } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { imageSource } from '@/theme/images';
+import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { languageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { translationKey } from '@/i18n/translationKey';
+import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/ui/Text';
+import { DashBoardDialog } from './DashBoardDialog';
+import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
+
+type IconName = MaterialIconName;
+
+type MenuRow = { label: string; icon: IconName; route?: string };
+
+const menuRows: readonly MenuRow[] = [
+  { label: translationKey('Dashboard'), icon: 'dashboard', route: RouteNames.dashboard },
+  { label: translationKey('About Us'), icon: 'info', route: RouteNames.aboutUs },
+  { label: translationKey('Contact Us'), icon: 'phone', route: RouteNames.contactUs },
+  // No route: this row opens the language dialog.
+  { label: translationKey('Change Language'), icon: 'language' },
+  { label: translationKey('Term & Condition'), icon: 'policy', route: RouteNames.termCondition },
+];
+
+function recordLanguageOption(value: LanguageOption): void {
+  languageOption.value = value === 1 ? 1 : 2;
+}
+
+/** What the side drawer shows: the app icon, the greeting and the menu rows. */
+export function DrawerMenu({ open }: { open: boolean }) {
+  const { t } = useLocalization();
+  const navigation = useAppNavigation();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+
+  const _onOptionChanged = (value: LanguageOption) => {
+    recordLanguageOption(value);
+    redraw();
+  };
+
+  const _showDialog = () => {
+    DashBoardDialog.show(navigation, languageOption.value, _onOptionChanged);
+  };
+
+  // Rows open their screen on top and leave the drawer open: coming back shows it again.
+  const onRowPress = (row: MenuRow) => (row.route ? pushNamed(navigation, row.route) : _showDialog());
+
+  const rowLabel = textStyle({ fontSize: 0.02 * H, color: colors.brandBrown, weight: 700 });
+  return (
+    <ScrollView
+      aria-hidden={!open}
+      // Closed, its rows must not take the keyboard's focus either (the web's inert).
+      {...({ inert: !open } as object)}
+      testID="main-drawer"
+      contentContainerStyle={[styles.column, { paddingVertical: 0.04 * H }]}
+    >
+      <Image
+        source={imageSource('assets/images/app_icon.png')}
+        resizeMode="contain"
+        style={[styles.icon, { width: 0.28 * W, height: 0.28 * W }]}
+      />
+      <AppText
+        role="heading"
+        aria-level={2}
+        style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), styles.greeting, { marginTop: 0.01 * H }]}
+      >
+        {t('Welcome')}
+      </AppText>
+      <View style={{ marginTop: 0.02 * H }}>
+        {menuRows.map((row) => (
+          <Pressable
+            key={row.label}
+            role="button"
+            aria-label={t(row.label)}
+            onPress={() => onRowPress(row)}
+            android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
+            style={({ pressed }) => [
+              styles.row,
+              { minHeight: 0.065 * H, paddingHorizontal: 0.05 * W, gap: 0.05 * W },
+              pressed && styles.pressed,
+            ]}
+          >
+            <MaterialIcons name={row.icon} size={0.03 * H} color={colors.brandBrown} />
+            <AppText style={[rowLabel, styles.label]}>{t(row.label)}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1 },
+  icon: { alignSelf: 'center' },
+  greeting: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 1 },
+  pressed: { backgroundColor: 'rgba(117, 54, 2, 0.08)' },
+});

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { useHolder } from '@/state/StateHolders';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { BackgroundContainer } from '@/ui/BackgroundContainer';
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { CustomRichText } from '@/ui/CustomRichText';
+import { MainDrawer } from './MainDrawer';
+
+/** How far the title's underline is pushed in from the end side, as fractions of the width. */
+export type UnderlineInsets = { arabicLeft: number; otherRight: number };
+
+// With this side margin an inset of 0.75 W leaves 0.11 W of underline under the title.
+const SIDE_MARGIN = 0.07;
+
+type Props = { title: string; underline: UnderlineInsets; children: ReactNode };
+
+/**
+ * The frame of the read-only information screens: the background, the drawer, the clear top
+ * bar, and a scrolling column that starts with the title and its underline.
+ */
+export function InformationPage({ title, underline, children }: Props) {
+  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  const underlineInset: ViewStyle = isArabic
+    ? { marginLeft: underline.arabicLeft * W }
+    : { marginRight: underline.otherRight * W };
+  return BackgroundContainer.withBackground(
+    <MainDrawer>
+      <View style={styles.page}>
+        <BaseAppBar backgroundColor={colors.transparent} iconColor={isArabic ? colors.cream : colors.brandBrown} />
+        <ScrollView
+          testID="information-body"
+          // A column of text alone holds nothing to focus: focusable, it scrolls by keyboard too.
+          focusable
+          contentContainerStyle={[
+            styles.column,
+            { paddingHorizontal: SIDE_MARGIN * W, paddingTop: 0.01 * H, paddingBottom: 0.04 * H, gap: 0.02 * H },
+          ]}
+        >
+          <View style={styles.titleBlock}>
+            <CustomRichText
+              testID="information-title"
+              firstText={title}
+              secondText=""
+              firstColor={colors.white}
+              secondColor={colors.black}
+              firstSize={fixedSizes.headingFont}
+              secondSize={fixedSizes.headingFont}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+            <View testID="information-underline" style={[styles.underline, underlineInset]} />
+          </View>
+          {children}
+        </ScrollView>
+      </View>
+    </MainDrawer>,
+  );
+}
+
+/** The brown panel, as wide as the column, that holds a screen's text. */
+export function InformationPanel({ children, testID }: { children: ReactNode; testID?: string }) {
+  const window = useWindowDimensions();
+  const H = ScreenHeight(window);
+  const W = ScreenWidth(window);
+  return (
+    <View testID={testID} style={[styles.panel, { paddingHorizontal: 0.04 * W, paddingVertical: 0.02 * H }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.transparent },
+  column: { alignItems: 'flex-start' },
+  titleBlock: { alignSelf: 'stretch', gap: 4 },
+  underline: { height: fixedSizes.underlineThickness, backgroundColor: colors.tan },
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.panelBrown,
+    borderWidth: 1,
+    borderColor: colors.tan,
+  },
+});

@@ -1,0 +1,61 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { colors } from '@/theme/colors';
+import { useTextDirection } from '@/ui/Text';
+import { DrawerMenu } from './DrawerMenu';
+import { ScreenDrawerContext, type ScreenDrawer } from './useScreenDrawer';
+
+/**
+ * The side drawer of one screen, around the screen's whole content (top bar and body).
+ * Screens with the background picture put the picture outside:
+ * `BackgroundContainer.withBackground(<MainDrawer>…</MainDrawer>)`, so the picture stays still
+ * under the dimmed overlay and its clipping hides the closed drawer.
+ */
+export function MainDrawer({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  // The menu is drawn from the first time the drawer starts to open, not with every screen:
+  // most screens on the stack never open theirs.
+  const [used, setUsed] = useState(false);
+  const { t } = useLocalization();
+  const direction = useTextDirection();
+  const window = useWindowDimensions();
+  const W = ScreenWidth(window);
+  const screenDrawer = useMemo<ScreenDrawer>(
+    () => ({
+      openDrawer: () => {
+        setUsed(true);
+        setOpen(true);
+      },
+    }),
+    [],
+  );
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onTransitionStart={(closing) => closing || setUsed(true)}
+      onClose={() => setOpen(false)}
+      // No drawerPosition: with the direction alone the drawer comes from the start side.
+      direction={direction}
+      drawerType="front"
+      swipeEnabled
+      drawerStyle={[styles.drawer, { width: 0.7 * W }]}
+      overlayAccessibilityLabel={t('Close menu')}
+      renderDrawerContent={() => (used ? <DrawerMenu open={open} /> : null)}
+      // On the web the top page grows with its content (the stack leaves scrolling to the
+      // document, which never scrolls here); held to the window, the screen's body scrolls.
+      style={[styles.container, { maxHeight: ScreenHeight(window) }]}
+    >
+      <ScreenDrawerContext.Provider value={screenDrawer}>{children}</ScreenDrawerContext.Provider>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  drawer: { backgroundColor: colors.cream },
+});
