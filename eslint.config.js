@@ -3,17 +3,67 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const SCREEN_FOLDERS = ['home', 'shop', 'ordering', 'info'];
+
+/** `no-restricted-imports` for a folder that may not reach the given folders of src/. */
+function walls(forbidden, message) {
+  return [
+    'error',
+    {
+      patterns: [
+        // Every import between folders goes through '@/', so a wall cannot be climbed with '../'.
+        { group: ['../*'], message: "Import from another folder through '@/…'." },
+        ...forbidden.map((folder) => ({ group: [`@/${folder}`, `@/${folder}/**`], message })),
+      ],
+    },
+  ];
+}
+
+const BELOW_UI = ['root', 'navigation', 'ui', 'screens'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    // Resolve the '@/' alias of tsconfig.json.
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
   },
   {
-    files: ['scripts/**/*.mjs', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': walls([], '') },
+  },
+  ...['state', 'i18n', 'theme', 'platform'].map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': walls(
+        BELOW_UI,
+        `src/${folder} sits below the controls, navigation and screens: it may not import them.`,
+      ),
+    },
+  })),
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': walls(['root', 'screens'], 'Shared controls may not import a screen or the app root.'),
+    },
+  },
+  ...SCREEN_FOLDERS.map((folder) => ({
+    files: [`src/screens/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': walls(
+        ['root', ...SCREEN_FOLDERS.filter((other) => other !== folder).map((other) => `screens/${other}`)],
+        'Screens do not import each other: move what two folders share into src/ui or src/state.',
+      ),
+    },
+  })),
+  {
+    // Tests render the whole app around what they test.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': walls([], '') },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'e2e/**/*.ts', 'playwright.config.ts', 'eslint.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

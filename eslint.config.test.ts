@@ -1,0 +1,47 @@
+import { execFileSync } from 'node:child_process';
+
+// Lints snippets as if they stood at the given paths, in one ESLint process.
+function restrictedImports(cases: readonly (readonly [string, string])[]): string[][] {
+  const script = `
+    import { ESLint } from 'eslint';
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const cases = JSON.parse(process.argv[1]);
+    const found = [];
+    for (const [filePath, from] of cases) {
+      const code = "import { x } from '" + from + "';\\nexport const y = x;\\n";
+      const [result] = await eslint.lintText(code, { filePath });
+      found.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+    }
+    console.log(JSON.stringify(found));
+  `;
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(cases)], {
+    cwd: __dirname,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output);
+}
+
+const CASES = [
+  // [file, import, crosses a wall]
+  ['src/state/cart/Example.ts', '@/ui/BaseAppBar', true],
+  ['src/i18n/Example.ts', '@/navigation/pushNamed', true],
+  ['src/theme/Example.ts', '@/screens/home/Dashboard', true],
+  ['src/platform/Example.ts', '@/root/MyApp', true],
+  ['src/ui/Example.tsx', '@/screens/shop/catalog', true],
+  ['src/screens/shop/Example.tsx', '@/screens/ordering/CoffeeDetails', true],
+  ['src/screens/info/Example.tsx', '@/screens/home', true],
+  ['src/screens/shop/Example.tsx', '../ordering/CoffeeDetails', true],
+  ['src/screens/shop/categories/Example.tsx', '../catalog', true],
+  ['src/screens/shop/Example.tsx', '@/screens/shop/catalog', false],
+  ['src/screens/ordering/Example.tsx', '@/ui/QuantityControls', false],
+  ['src/screens/ordering/Example.tsx', './SizeBox', false],
+  ['src/ui/Example.tsx', '@/navigation/showDialog', false],
+  ['src/state/cart/Example.ts', '@/theme/images', false],
+  ['src/ui/Example.test.tsx', '@/root/testing/renderApp', false],
+] as const;
+
+test('lint refuses imports across the walls between folders, and only those', () => {
+  const found = restrictedImports(CASES.map(([file, from]) => [file, from] as const));
+  const crossed = CASES.map(([file, from], index) => [file, from, found[index].length > 0]);
+  expect(crossed).toEqual(CASES.map((row) => [...row]));
+}, 60_000);
