@@ -10,6 +10,14 @@ function walls(forbidden, message) {
   return [
     'error',
     {
+      paths: [
+        {
+          name: 'react-native',
+          importNames: ['Text'],
+          message:
+            "Draw texts with Text from '@/ui/Text': it applies the base text style and the start-side alignment.",
+        },
+      ],
       patterns: [
         // Every import between folders goes through '@/', so a wall cannot be climbed with '../'.
         { group: ['../*'], message: "Import from another folder through '@/…'." },

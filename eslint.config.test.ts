@@ -1,14 +1,14 @@
 import { execFileSync } from 'node:child_process';
 
 // Lints snippets as if they stood at the given paths, in one ESLint process.
-function restrictedImports(cases: readonly (readonly [string, string])[]): string[][] {
+function restrictedImports(cases: readonly (readonly [string, string, string])[]): string[][] {
   const script = `
     import { ESLint } from 'eslint';
     const eslint = new ESLint({ cwd: process.cwd() });
     const cases = JSON.parse(process.argv[1]);
     const found = [];
-    for (const [filePath, from] of cases) {
-      const code = "import { x } from '" + from + "';\\nexport const y = x;\\n";
+    for (const [filePath, from, name] of cases) {
+      const code = "import { " + name + " } from '" + from + "';\\nexport const y = " + name + ";\\n";
       const [result] = await eslint.lintText(code, { filePath });
       found.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
     }
@@ -21,8 +21,8 @@ function restrictedImports(cases: readonly (readonly [string, string])[]): strin
   return JSON.parse(output);
 }
 
-const CASES = [
-  // [file, import, crosses a wall]
+const CASES: readonly (readonly [string, string, boolean, string?])[] = [
+  // [file, import, refused, imported name]
   ['src/state/cart/Example.ts', '@/ui/BaseAppBar', true],
   ['src/i18n/Example.ts', '@/navigation/pushNamed', true],
   ['src/theme/Example.ts', '@/screens/home/Dashboard', true],
@@ -38,10 +38,13 @@ const CASES = [
   ['src/ui/Example.tsx', '@/navigation/showDialog', false],
   ['src/state/cart/Example.ts', '@/theme/images', false],
   ['src/ui/Example.test.tsx', '@/root/testing/renderApp', false],
-] as const;
+  ['src/screens/home/Example.tsx', 'react-native', true, 'Text'],
+  ['src/ui/Example.tsx', 'react-native', true, 'Text'],
+  ['src/screens/home/Example.tsx', 'react-native', false, 'View'],
+];
 
-test('lint refuses imports across the walls between folders, and only those', () => {
-  const found = restrictedImports(CASES.map(([file, from]) => [file, from] as const));
-  const crossed = CASES.map(([file, from], index) => [file, from, found[index].length > 0]);
-  expect(crossed).toEqual(CASES.map((row) => [...row]));
+test('lint refuses imports across the walls between folders and the bare Text, and only those', () => {
+  const found = restrictedImports(CASES.map(([file, from, , name = 'x']) => [file, from, name] as const));
+  const refused = CASES.map(([file, from, , name], index) => [file, from, found[index].length > 0, name]);
+  expect(refused).toEqual(CASES.map(([file, from, expected, name]) => [file, from, expected, name]));
 }, 60_000);

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- drawn when the translations, which Text's alignment reads, failed
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';

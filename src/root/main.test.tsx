@@ -1,7 +1,7 @@
+import { Text } from '@/ui/Text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { Text } from 'react-native';
 
 import { LocalizationChecker } from '@/state/language/LocalizationChecker';
 import { main } from './main';

@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/i18n/LocalizationService';
-import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { imageSource } from '@/theme/images';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { useScreenDrawer } from '@/ui/shell/useScreenDrawer';
@@ -23,7 +25,7 @@ export function BaseAppBar({ backgroundColor, iconColor, appBar = defaultAppBar,
   const { t } = useLocalization();
   const drawer = useScreenDrawer();
   const insets = useSafeAreaInsets();
-  const H = ScreenHeight(useWindowDimensions());
+  const { H } = useScreenMetrics();
   const height = appBar.preferredHeight;
   return (
     <View style={[styles.bar, { backgroundColor, height: height + insets.top, paddingTop: insets.top }]}>
@@ -36,7 +38,7 @@ export function BaseAppBar({ backgroundColor, iconColor, appBar = defaultAppBar,
       >
         <MaterialIcons name="keyboard-control" size={0.07 * H} color={iconColor} />
       </Pressable>
-      <Text numberOfLines={1} style={[textStyle({ fontSize: 0.025 * H, weight: 400 }), styles.title]}>
+      <Text numberOfLines={1} size={0.025 * H} weight={400} style={styles.title}>
         {title}
       </Text>
       <Image

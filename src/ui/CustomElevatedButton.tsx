@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { textStyle } from '@/theme/screenMetrics';
+import { Text } from './Text';
+
+import { textStyle } from '@/theme/textStyle';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { useShrinkToFit } from './useShrinkToFit';

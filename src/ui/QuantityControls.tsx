@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { Text } from './Text';
+
+import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
@@ -18,7 +20,7 @@ export function QuantityControls({ quantity, onIncrease, onDecrease }: Props) {
   return (
     <View style={[styles.row, { gap }]}>
       <RoundButton label={t('Decrease quantity')} icon="remove" iconSize={0.02 * H} onPress={onDecrease} />
-      <Text testID="quantity" style={textStyle({ fontSize: 0.025 * H, weight: 400 })}>
+      <Text testID="quantity" size={0.025 * H} weight={400}>
         {quantity}
       </Text>
       <RoundButton label={t('Increase quantity')} icon="add" iconSize={0.02 * H} onPress={onIncrease} />

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { Text } from './Text';
+
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 
@@ -8,16 +10,16 @@ type Props = { text: string; action: () => void };
 
 /** The button of the alert dialogs. */
 export function RowAlertButton({ text, action }: Props) {
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   return (
     <Pressable
       role="button"
       onPress={action}
       style={({ pressed }) => [styles.button, { width: 0.3 * W, minHeight: 0.045 * H }, pressed && styles.pressed]}
     >
-      <Text style={[textStyle({ fontSize: 0.02 * H, color: colors.white, weight: 400 }), styles.label]}>{text}</Text>
+      <Text size={0.02 * H} color={colors.white} weight={400} style={styles.label}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -1,20 +1,39 @@
-import { Text, type TextProps } from 'react-native';
+import type { Ref } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's Text
+import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
 import { isRightToLeft } from '@/i18n/locale';
+import type { FontWeight } from '@/theme/fonts';
+import { textStyle } from '@/theme/textStyle';
 
 export type TextDirection = 'ltr' | 'rtl';
+
+/** What a `ref` on a Text points at: the platform's text view (a DOM node on the web). */
+export type TextNode = NativeText;
 
 export function useTextDirection(): TextDirection {
   return isRightToLeft(useLocalization().locale) ? 'rtl' : 'ltr';
 }
 
+export type TextProps = NativeTextProps & {
+  /** Font size in logical pixels; the base size when left out. */
+  size?: number;
+  color?: string;
+  weight?: FontWeight;
+  /** `start` is the start side of the layout: the left in English, the right in Arabic. */
+  align?: 'start' | 'center' | 'justify';
+  ref?: Ref<TextNode>;
+};
+
 /**
- * Text aligned to the start side of the layout. The web otherwise aligns each text by its own
- * script, so English would stay left in Arabic and Arabic right in English. The writing
- * direction stays the text's own, so "3.5 KM" reads the same in both languages.
+ * The app's one text: the base text style with only size, colour or weight changed.
+ * The web would otherwise align each text by its own script, so English would stay left in
+ * Arabic and Arabic right in English. The writing direction stays the text's own, so "3.5 KM"
+ * reads the same in both languages.
  */
-export function AppText({ style, ...props }: TextProps) {
+export function Text({ size, color, weight, align = 'start', style, ...props }: TextProps) {
   const direction = useTextDirection();
-  return <Text {...props} style={[{ textAlign: direction === 'rtl' ? 'right' : 'left' }, style]} />;
+  const textAlign: TextStyle['textAlign'] = align === 'start' ? (direction === 'rtl' ? 'right' : 'left') : align;
+  return <NativeText {...props} style={[textStyle({ fontSize: size, color, weight }), { textAlign }, style]} />;
 }

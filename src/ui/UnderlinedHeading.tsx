@@ -1,6 +1,6 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenWidth } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { CustomRichText } from './CustomRichText';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
@@ -16,7 +16,7 @@ type Props = {
 
 /** A section heading of the ordering screens with its short underline. */
 export function UnderlinedHeading({ first, second = '', arabicLeftInset, rightInset, isArabic }: Props) {
-  const W = ScreenWidth(useWindowDimensions());
+  const { W } = useScreenMetrics();
   // Physical sides on purpose: the inset stays on the side away from the heading's start.
   const inset = isArabic ? { marginLeft: arabicLeftInset * W } : { marginRight: rightInset * W };
   return (
@@ -26,10 +26,7 @@ export function UnderlinedHeading({ first, second = '', arabicLeftInset, rightIn
         secondText={second}
         secondColor={colors.brandBrown}
         firstSize={fixedSizes.headingFont}
-        secondSize={fixedSizes.headingFont}
         firstColor={colors.black}
-        maxLines={2}
-        overflow="ellipsis"
       />
       <View testID="heading-underline" style={[styles.underline, inset]} />
     </View>

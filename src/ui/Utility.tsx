@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
 
 import { useLocalization } from '@/i18n/LocalizationService';
 import { showDialog } from '@/navigation/showDialog';
@@ -6,7 +8,7 @@ import type { AppNavigation } from '@/navigation/pushNamed';
 import { colors } from '@/theme/colors';
 import { RowAlertButton } from './RowAlertButton';
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 
 type Action = () => void;
 type AlertButton = { label: 'Yes' | 'No' | 'OK'; action: Action };
@@ -31,9 +33,7 @@ function firstTapOnly(buttons: AlertButton[]): AlertButton[] {
 
 function AlertBody({ message, buttons }: { message: string; buttons: AlertButton[] }) {
   const { t } = useLocalization();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   // Button labels are looked up here, in the dialog, so they follow the language it opens in.
   const labels = { Yes: t('Yes'), No: t('No'), OK: t('OK') };
   return (
@@ -42,9 +42,9 @@ function AlertBody({ message, buttons }: { message: string; buttons: AlertButton
         <View style={[styles.iconBox, { width: 0.35 * W, height: 0.08 * H }]}>
           <Image source={imageSource('assets/images/app_icon.png')} resizeMode="contain" style={styles.icon} />
         </View>
-        <Text style={textStyle({ color: colors.brandBrown })}>{BRAND_NAME}</Text>
+        <Text color={colors.brandBrown}>{BRAND_NAME}</Text>
         <View style={styles.divider} />
-        <Text style={[textStyle({ color: colors.messageText, fontSize: 0.02 * H, weight: 400 }), styles.message]}>
+        <Text color={colors.messageText} size={0.02 * H} weight={400} style={styles.message}>
           {message}
         </Text>
       </View>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/Text';
-import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { Text } from '@/ui/Text';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { colors } from '@/theme/colors';
 
 // The shop's address is shown as it stands in both languages.
@@ -13,7 +14,7 @@ type Props = { action: () => void; color: string };
 
 /** A shop tile of the dashboard. */
 export function CustomDashboard({ action, color }: Props) {
-  const H = ScreenHeight(useWindowDimensions());
+  const { H } = useScreenMetrics();
   const firstLine = textStyle({ fontSize: 0.02 * H, color: colors.white });
   return (
     <Pressable
@@ -27,10 +28,12 @@ export function CustomDashboard({ action, color }: Props) {
       ]}
     >
       <View style={styles.addressRow}>
-        <AppText style={[firstLine, styles.address]}>{ENGLISH_ADDRESS}</AppText>
-        <AppText style={[firstLine, styles.distance]}>{DISTANCE}</AppText>
+        <Text style={[firstLine, styles.address]}>{ENGLISH_ADDRESS}</Text>
+        <Text style={[firstLine, styles.distance]}>{DISTANCE}</Text>
       </View>
-      <AppText style={textStyle({ fontSize: 0.023 * H, color: colors.white })}>{ARABIC_ADDRESS}</AppText>
+      <Text size={0.023 * H} color={colors.white}>
+        {ARABIC_ADDRESS}
+      </Text>
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { MainDrawer } from '@/ui/shell/MainDrawer';
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useHolder } from '@/state/StateHolders';
 import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
@@ -19,9 +19,7 @@ const tileColors = [colors.darkBrown, colors.panelBrown];
 export function Dashboard() {
   const navigation = useAppNavigation();
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const openShop = () => pushNamed(navigation, RouteNames.shopDetails);
   return BackgroundContainer.withBackground(
     <MainDrawer>

@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
 import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useHolder } from '@/state/StateHolders';
 import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
@@ -17,9 +18,7 @@ export function IntroScreen() {
   const navigation = useAppNavigation();
   const { t } = useLocalization();
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   return BackgroundContainer.withBackground(
     <ScrollView style={styles.page} contentContainerStyle={{ paddingHorizontal: 0.05 * W }}>
       <View style={{ height: 0.1 * H }} />

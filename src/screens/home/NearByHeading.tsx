@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 import { imageSource } from '@/theme/images';
-import { textStyle } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 
@@ -10,9 +9,9 @@ import { colors } from '@/theme/colors';
 export function NearByHeading({ isArabic }: { isArabic: boolean }) {
   const { t } = useLocalization();
   const heading = (
-    <AppText key="heading" role="heading" aria-level={2} style={textStyle({ color: colors.cream })}>
+    <Text key="heading" role="heading" aria-level={2} color={colors.cream}>
       {t('Near by you')}
-    </AppText>
+    </Text>
   );
   const line = (
     <Image key="line" source={imageSource('assets/images/line-text.png')} resizeMode="contain" style={styles.line} />

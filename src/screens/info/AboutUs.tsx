@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
-import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { colors } from '@/theme/colors';
@@ -26,15 +27,15 @@ export const aboutParagraphs = [
 /** The cafe introduces itself. */
 export function AboutUs() {
   const { t } = useLocalization();
-  const H = ScreenHeight(useWindowDimensions());
+  const { H } = useScreenMetrics();
   const paragraph = textStyle({ fontSize: 0.02 * H, color: colors.white });
   return (
     <InformationPage title={t('About Us')} underline={{ arabicLeft: 0.75, otherRight: 0.75 }}>
       <InformationPanel testID="about-panel">
         {aboutParagraphs.map((key, index) => (
-          <AppText key={key} style={[paragraph, styles.justified, index > 0 && { marginTop: 0.03 * H }]}>
+          <Text key={key} style={[paragraph, styles.justified, index > 0 && { marginTop: 0.03 * H }]}>
             {t(key)}
-          </AppText>
+          </Text>
         ))}
       </InformationPanel>
     </InformationPage>

@@ -1,17 +1,15 @@
 import { Fragment } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import shop from '@/config/shop.json';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { openUrl } from '@/platform/launchUrl';
 import { colors } from '@/theme/colors';
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
-import { useHolder } from '@/state/StateHolders';
 import { mapSearchUrl } from './mapSearchUrl';
 import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
 
@@ -31,19 +29,13 @@ export function openGoogleMaps(): Promise<void> {
 /** How to reach the cafe: the map tile and the contact panel. */
 export function ContactUs() {
   const { t } = useLocalization();
-  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
 
   // Nothing waits for the map; a failure goes to the error log and the screen carries on.
   const onMapPress = () => {
     openGoogleMaps().catch((error: unknown) => console.error(error));
   };
 
-  const line = { fontSize: 0.02 * H };
-  // Addresses and numbers keep their own left-to-right order inside an Arabic line.
-  const valueDirection = { writingDirection: 'ltr', textAlign: isArabic ? 'right' : 'left' } as const;
   return (
     <InformationPage title={t('Contact Us')} underline={{ arabicLeft: 0.75, otherRight: 0.75 }}>
       <Pressable
@@ -60,8 +52,12 @@ export function ContactUs() {
             <View testID="contact-row" style={[styles.row, { gap: 0.04 * W }]}>
               <MaterialIcons name={row.icon} size={0.035 * H} color={colors.darkBrown} />
               <View style={styles.lines}>
-                <AppText style={textStyle({ ...line, color: colors.labelOnPanel })}>{t(row.label)}</AppText>
-                <AppText style={[textStyle({ ...line, color: colors.white }), valueDirection]}>{row.value}</AppText>
+                <Text size={0.02 * H} color={colors.labelOnPanel}>
+                  {t(row.label)}
+                </Text>
+                <Text size={0.02 * H} color={colors.white} style={styles.value}>
+                  {row.value}
+                </Text>
               </View>
             </View>
             <View style={[styles.divider, { marginHorizontal: 0.18 * W, marginVertical: 0.008 * H }]} />
@@ -73,6 +69,8 @@ export function ContactUs() {
 }
 
 const styles = StyleSheet.create({
+  // Addresses and numbers keep their own left-to-right order inside an Arabic line.
+  value: { writingDirection: 'ltr' },
   map: {
     alignSelf: 'stretch',
     backgroundColor: colors.cream,

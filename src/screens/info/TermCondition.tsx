@@ -1,8 +1,9 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
-import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { colors } from '@/theme/colors';
@@ -67,7 +68,7 @@ export const termRows: readonly TermRow[] = [
 /** The cafe's terms of sale. */
 export function TermCondition() {
   const { t } = useLocalization();
-  const H = ScreenHeight(useWindowDimensions());
+  const { H } = useScreenMetrics();
   const rowText = textStyle({ fontSize: 0.019 * H, color: colors.white, weight: 400 });
   const bullet = 0.02 * H;
   return (
@@ -76,7 +77,9 @@ export function TermCondition() {
         {termRows.map((row, index) => (
           <View key={row.text} testID="term-row" style={[styles.row, index > 0 && { marginTop: 0.03 * H }]}>
             {row.number ? (
-              <AppText style={[textStyle({ color: colors.cream }), styles.mark]}>{row.number}</AppText>
+              <Text color={colors.cream} style={styles.mark}>
+                {row.number}
+              </Text>
             ) : (
               <View
                 testID="term-bullet"
@@ -88,9 +91,9 @@ export function TermCondition() {
                 ]}
               />
             )}
-            <AppText testID="term-text" style={[rowText, styles.text]}>
+            <Text testID="term-text" style={[rowText, styles.text]}>
               {t(row.text)}
-            </AppText>
+            </Text>
           </View>
         ))}
       </InformationPanel>

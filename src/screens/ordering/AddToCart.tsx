@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { MainDrawer } from '@/ui/shell/MainDrawer';
-import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
+import { OrderingButton } from './OrderingButton';
 import { CustomRichText } from '@/ui/CustomRichText';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { Utility } from '@/ui/Utility';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useHolder } from '@/state/StateHolders';
 import { pushNamed, useAppNavigation, useBackOpensRoute } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
-import { fixedSizes } from '@/theme/fixedSizes';
 import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 import { useCartLines } from '@/state/cart/useCartLines';
@@ -28,9 +29,7 @@ export function AddToCart() {
   const cart = useHolder(SaveCoffee);
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
 
   const lines = useCartLines(cart);
   const [cartTotal, setCartTotal] = useState(() => GetTotal(lines, 0));
@@ -68,10 +67,10 @@ export function AddToCart() {
         <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
         <ScrollView contentContainerStyle={{ paddingBottom: 0.03 * H, gap: 0.02 * H }}>
           <View style={[styles.titlePanel, { width: W, height: 0.17 * H }]}>
-            <Text style={[textStyle({ fontSize: 0.03 * H, color: colors.brandBrown }), styles.centred]}>
+            <Text size={0.03 * H} color={colors.brandBrown} style={styles.centred}>
               {t('ADD TO CART')}
             </Text>
-            <Text style={[textStyle({ fontSize: 0.02 * H, color: colors.mutedTextOnCream }), styles.centred]}>
+            <Text size={0.02 * H} color={colors.mutedTextOnCream} style={styles.centred}>
               {t('Click, Add, and Enjoy!')}
             </Text>
           </View>
@@ -96,20 +95,10 @@ export function AddToCart() {
               secondText={formatTotal(cartTotal)}
               secondColor={colors.totalValue}
               firstSize={0.02 * H}
-              secondSize={0.02 * H}
               firstColor={colors.black}
-              maxLines={2}
-              overflow="ellipsis"
             />
           </View>
-          <CustomElevatedButton
-            text={t('BUY')}
-            action={buy}
-            width={fixedSizes.orderingButtonWidth}
-            height={fixedSizes.orderingButtonHeight}
-            color={colors.brandBrown}
-            cornerRadius={fixedSizes.buttonCornerRadius}
-          />
+          <OrderingButton text={t('BUY')} action={buy} />
         </View>
       </View>
     </MainDrawer>

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { MainDrawer } from '@/ui/shell/MainDrawer';
 import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
 import { CustomRichText } from '@/ui/CustomRichText';
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useHolder } from '@/state/StateHolders';
 import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
@@ -36,9 +36,7 @@ export function BuyProducts() {
   const cart = useHolder(SaveCoffee);
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
 
   const lines = useCartLines(cart);
   const [checkoutTotal] = useState(() => GetTotal(lines, 0));
@@ -49,10 +47,7 @@ export function BuyProducts() {
       secondText={value}
       secondColor={colors.black}
       firstSize={0.02 * H}
-      secondSize={0.02 * H}
       firstColor={colors.brandBrown}
-      maxLines={2}
-      overflow="ellipsis"
     />
   );
 
@@ -63,9 +58,9 @@ export function BuyProducts() {
         <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W, paddingBottom: 0.03 * H, gap: 0.015 * H }}>
           <UnderlinedHeading first={t('Add ')} second={t('Information')} isArabic={isArabic} {...HEADING_INSETS} />
           <View style={[styles.infoBlock, { padding: 0.03 * W, gap: 0.01 * H }]}>
-            <AppText style={[textStyle({ fontSize: 0.019 * H, color: colors.brandBrown }), styles.centredText]}>
+            <Text size={0.019 * H} color={colors.brandBrown} style={styles.centredText}>
               {t('QR CODE')}
-            </AppText>
+            </Text>
             <View style={[styles.qrBox, { width: 0.3 * W, height: 0.15 * H }]}>
               <Image
                 source={imageSource('assets/images/1.png')}
@@ -81,10 +76,8 @@ export function BuyProducts() {
           <LinesTable lines={lines} />
           <View style={styles.divider} />
           <View style={styles.totalRow}>
-            <AppText style={textStyle()}>{t('Total Amount : ')}</AppText>
-            <AppText testID="checkout-total" style={textStyle()}>
-              {formatTotal(checkoutTotal)}
-            </AppText>
+            <Text>{t('Total Amount : ')}</Text>
+            <Text testID="checkout-total">{formatTotal(checkoutTotal)}</Text>
           </View>
         </ScrollView>
         <View

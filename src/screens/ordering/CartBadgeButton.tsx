@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { Text } from '@/ui/Text';
+
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { circleButtonStyles } from './BackCircleButton';
@@ -12,7 +14,7 @@ type Props = { count: number; onPress: () => void };
 /** The details screen's way to the cart, with the number of cart lines on a badge. */
 export function CartBadgeButton({ count, onPress }: Props) {
   const { t } = useLocalization();
-  const H = ScreenHeight(useWindowDimensions());
+  const { H } = useScreenMetrics();
   const [slide] = useState(() => new Animated.Value(0));
   const lastCount = useRef(count);
 
@@ -44,7 +46,9 @@ export function CartBadgeButton({ count, onPress }: Props) {
           },
         ]}
       >
-        <Text style={[textStyle({ color: colors.white, fontSize, weight: 400 }), styles.count]}>{count}</Text>
+        <Text color={colors.white} size={fontSize} weight={400} style={styles.count}>
+          {count}
+        </Text>
       </Animated.View>
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/Text';
-import { CustomRichText } from '@/ui/CustomRichText';
+import { Text } from '@/ui/Text';
+import { PriceText } from './PriceText';
 import { imageSource, isImagePath } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import type { CartLine } from '@/state/cart/records';
@@ -23,9 +23,7 @@ const TAB_RADIUS = 10;
 /** One line of the cart: its picture, name, line total and quantity, with the Delete tab. */
 export function CartLineCard({ line, isArabic, onIncrease, onDecrease, onDelete }: Props) {
   const { t } = useLocalization();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   // The tab sits in the card's top end corner; only its outer top and inner bottom corners are round.
   const tabCorners = isArabic
     ? { borderTopLeftRadius: TAB_RADIUS, borderBottomRightRadius: TAB_RADIUS }
@@ -44,27 +42,21 @@ export function CartLineCard({ line, isArabic, onIncrease, onDecrease, onDelete 
         ]}
       >
         <MaterialIcons name="delete" size={0.025 * H} color={colors.brandBrown} />
-        <AppText style={textStyle({ fontSize: 0.018 * H, color: colors.brandBrown })}>{t('Delete')}</AppText>
+        <Text size={0.018 * H} color={colors.brandBrown}>
+          {t('Delete')}
+        </Text>
       </Pressable>
       <View style={[styles.row, { gap: 0.03 * W, padding: 0.02 * W }]}>
         <View style={[styles.picture, { width: 0.2 * W, height: 0.1 * H }]}>
           {isImagePath(line.image) && <Image source={imageSource(line.image)} resizeMode="cover" style={styles.fill} />}
         </View>
         <View style={[styles.details, { gap: 0.01 * H }]}>
-          <AppText style={textStyle({ fontSize: 0.02 * H, color: colors.brandBrown })}>{line.name}</AppText>
+          <Text size={0.02 * H} color={colors.brandBrown}>
+            {line.name}
+          </Text>
           <View style={[styles.row, styles.priceRow]}>
             <View style={styles.shrink}>
-              <CustomRichText
-                testID="line-price"
-                firstText={t('Price : ')}
-                secondText={String(line.total_price)}
-                secondColor={colors.black}
-                firstSize={0.018 * H}
-                secondSize={0.018 * H}
-                firstColor={colors.black}
-                maxLines={2}
-                overflow="ellipsis"
-              />
+              <PriceText testID="line-price" price={String(line.total_price)} size={0.018 * H} color={colors.black} />
             </View>
             <QuantityControls quantity={line.qty} onIncrease={onIncrease} onDecrease={onDecrease} />
           </View>

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/ui/Text';
-import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
-import { CustomRichText } from '@/ui/CustomRichText';
+import { Text } from '@/ui/Text';
+import { OrderingButton } from './OrderingButton';
+import { PriceText } from './PriceText';
 import { imageSource, isImagePath } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { Utility } from '@/ui/Utility';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useHolder } from '@/state/StateHolders';
@@ -72,9 +73,7 @@ export function CoffeeDetails() {
   // Redraws when a page or a dialog opens above or closes, so the badge follows the cart.
   useIsFocused();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const [state, setState] = useState(initialState);
 
   // The record is read once the screen is in place; until then it shows its initial values.
@@ -142,12 +141,12 @@ export function CoffeeDetails() {
 
         <View style={[styles.body, { paddingHorizontal: padding, paddingTop: 0.02 * H, gap: 0.015 * H }]}>
           <View style={styles.nameRow}>
-            <AppText
+            <Text
               testID="product-name"
               style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), { width: 0.6 * W }]}
             >
               {product.name}
-            </AppText>
+            </Text>
             <View style={[styles.row, { gap: 0.02 * W }]}>
               <Pressable role="button" aria-label={t('Rate')} onPress={rate} hitSlop={6}>
                 {({ pressed }) => (
@@ -159,12 +158,12 @@ export function CoffeeDetails() {
                   />
                 )}
               </Pressable>
-              <Text style={textStyle()}>{FIXED_RATING_TEXT}</Text>
+              <Text>{FIXED_RATING_TEXT}</Text>
             </View>
           </View>
 
           <UnderlinedHeading first={t('Description')} isArabic={isArabic} arabicLeftInset={0.82} rightInset={0.68} />
-          <AppText style={[body, styles.justified]}>{product.des}</AppText>
+          <Text style={[body, styles.justified]}>{product.des}</Text>
 
           <UnderlinedHeading first={t('Size')} isArabic={isArabic} arabicLeftInset={0.83} rightInset={0.83} />
           <View role="radiogroup" style={styles.sizeRow}>
@@ -189,16 +188,11 @@ export function CoffeeDetails() {
           <UnderlinedHeading first={t('Quantity')} isArabic={isArabic} arabicLeftInset={0.75} rightInset={0.75} />
           <View style={styles.priceRow}>
             <View style={styles.shrink}>
-              <CustomRichText
+              <PriceText
                 testID="details-price"
-                firstText={t('Price : ')}
-                secondText={`${state.totalPrice} SAR`}
-                secondColor={colors.black}
-                firstSize={0.02 * H}
-                secondSize={0.02 * H}
-                firstColor={colors.black}
-                maxLines={2}
-                overflow="ellipsis"
+                price={`${state.totalPrice} SAR`}
+                size={0.02 * H}
+                color={colors.black}
               />
             </View>
             <QuantityControls quantity={state.quantity} onIncrease={increase} onDecrease={decrease} />
@@ -213,22 +207,8 @@ export function CoffeeDetails() {
           { minHeight: 0.09 * H + insets.bottom, paddingHorizontal: padding },
         ]}
       >
-        <CustomElevatedButton
-          text={t('CONTINUE')}
-          action={() => pushNamed(navigation, RouteNames.dashboard)}
-          width={fixedSizes.orderingButtonWidth}
-          height={fixedSizes.orderingButtonHeight}
-          color={colors.brandBrown}
-          cornerRadius={fixedSizes.buttonCornerRadius}
-        />
-        <CustomElevatedButton
-          text={t('ADD TO CART')}
-          action={addToCart}
-          width={fixedSizes.orderingButtonWidth}
-          height={fixedSizes.orderingButtonHeight}
-          color={colors.brandBrown}
-          cornerRadius={fixedSizes.buttonCornerRadius}
-        />
+        <OrderingButton text={t('CONTINUE')} action={() => pushNamed(navigation, RouteNames.dashboard)} />
+        <OrderingButton text={t('ADD TO CART')} action={addToCart} />
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { StyleSheet, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/Text';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { Text } from '@/ui/Text';
+import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import type { CartLine } from '@/state/cart/records';
@@ -11,7 +12,7 @@ type CellProps = { role: 'columnheader' | 'cell'; text: string; style: TextStyle
 function Cell({ role, text, style, column }: CellProps) {
   return (
     <View role={role} style={[styles.cell, column]}>
-      <AppText style={style}>{text}</AppText>
+      <Text style={style}>{text}</Text>
     </View>
   );
 }

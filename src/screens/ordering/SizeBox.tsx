@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomRichText } from '@/ui/CustomRichText';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { Text } from '@/ui/Text';
+
+import { PriceText } from './PriceText';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { useShrinkToFit } from '@/ui/useShrinkToFit';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
@@ -19,9 +22,7 @@ type Props = {
 /** One cup size to choose: its energy and its price. */
 export function SizeBox({ label, energy, price, selected, onPress }: Props) {
   const { t } = useLocalization();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const energyLine = `${t(label)} : ${energy}`;
   // A long translated label shrinks (never below 12) rather than wrap out of the box; so does
   // a tall script on a short phone, where the two lines would not fit the box's height.
@@ -48,16 +49,7 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
         >
           {energyLine}
         </Text>
-        <CustomRichText
-          firstText={t('Price : ')}
-          secondText={price}
-          secondColor={colors.text}
-          firstSize={0.02 * H}
-          secondSize={0.02 * H}
-          firstColor={colors.text}
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        <PriceText price={price} size={0.02 * H} color={colors.text} />
       </View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomRichText } from '@/ui/CustomRichText';
-import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
@@ -29,9 +29,7 @@ export function CategoryPage({ category }: { category: Category }) {
   const { t } = useLocalization();
   // Read on every drawing; the page does not follow later changes by itself.
   const languageCode = useHolder(ChangeLanguage).languageCode;
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const gutter = 0.05 * W;
   return (
     <ScrollView
@@ -57,9 +55,6 @@ export function CategoryPage({ category }: { category: Category }) {
           secondText={t(category.headingWord)}
           secondColor={colors.brandBrown}
           firstSize={fixedSizes.headingFont}
-          secondSize={fixedSizes.headingFont}
-          maxLines={2}
-          overflow="ellipsis"
         />
         <View
           testID="category-underline"

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/Text';
+import { Text, type TextNode } from '@/ui/Text';
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { ArrowButton } from './ArrowButton';
@@ -15,9 +15,7 @@ type Props = { product: CatalogProduct; backdrop: string };
 /** A product in the list under the category heading. */
 export function ProductCard({ product, backdrop }: Props) {
   const { t } = useLocalization();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   return (
     <View
       testID="product-card"
@@ -27,7 +25,9 @@ export function ProductCard({ product, backdrop }: Props) {
         <Image source={imageSource(product.record.image)} resizeMode="cover" style={styles.picture} />
       </View>
       <View style={styles.texts}>
-        <AppText style={[textStyle({ color: colors.brandBrown, fontSize: 16 }), unwrapped]}>{product.cardName}</AppText>
+        <Text color={colors.brandBrown} size={16} style={unwrapped}>
+          {product.cardName}
+        </Text>
         <Description text={t(product.description)} fontSize={0.013 * H} />
       </View>
       <ArrowButton record={product.record} width={0.12 * W} height={0.055 * H} />
@@ -41,7 +41,7 @@ export function ProductCard({ product, backdrop }: Props) {
  * of being cut.
  */
 function Description({ text, fontSize }: { text: string; fontSize: number }) {
-  const node = useRef<Text>(null);
+  const node = useRef<TextNode>(null);
   const key = `${text}|${fontSize}`;
   const [fitted, setFitted] = useState({ key, size: fontSize });
   const size = fitted.key === key ? fitted.size : fontSize;
@@ -53,7 +53,7 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
     setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
   }, [key, fontSize]);
   return (
-    <Text ref={node} style={[textStyle({ color: colors.mutedText, fontSize: size }), styles.justified, unwrapped]}>
+    <Text ref={node} color={colors.mutedText} size={size} align="justify" style={unwrapped}>
       {text}
     </Text>
   );
@@ -71,5 +71,4 @@ const styles = StyleSheet.create({
   pictureBox: { borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, overflow: 'hidden', alignItems: 'flex-start' },
-  justified: { textAlign: 'justify' },
 });

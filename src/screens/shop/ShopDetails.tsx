@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppText, useTextDirection } from '@/ui/Text';
+import { Text, useTextDirection } from '@/ui/Text';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { MainDrawer } from '@/ui/shell/MainDrawer';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useAppNavigation, useBackOpensRoute } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
@@ -40,9 +40,7 @@ export function ShopDetails() {
   const { t } = useLocalization();
   const navigation = useAppNavigation();
   const direction = useTextDirection();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const [index, setIndex] = useState(0);
 
   // Back from the shop opens a dashboard on top and keeps the shop beneath it.
@@ -55,9 +53,9 @@ export function ShopDetails() {
       <View style={styles.screen}>
         <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
         <View testID="shop-header" style={[styles.header, { height: 0.17 * H, paddingHorizontal: 0.05 * W }]}>
-          <AppText style={textStyle({ color: colors.brandBrown, fontSize: 0.03 * H })}>
+          <Text color={colors.brandBrown} size={0.03 * H}>
             {t('Palm Grove- Cedar Street, Harbor City')}
-          </AppText>
+          </Text>
         </View>
         <TabView
           navigationState={{ index, routes }}

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText, useTextDirection } from '@/ui/Text';
-import { ScreenHeight, textStyle } from '@/theme/screenMetrics';
+import { Text, useTextDirection } from '@/ui/Text';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 
@@ -27,7 +28,7 @@ export function centredOffset(span: Span, contentWidth: number, viewportWidth: n
  */
 export function ShopTabBar({ labels, index, onSelect }: Props) {
   const rtl = useTextDirection() === 'rtl';
-  const H = ScreenHeight(useWindowDimensions());
+  const { H } = useScreenMetrics();
   const scroller = useRef<ScrollView>(null);
   const [spans, setSpans] = useState<Record<number, Span>>({});
   const [viewportWidth, setViewportWidth] = useState(0);
@@ -77,12 +78,12 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
             android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
             style={[styles.tab, { paddingVertical: 0.6 * labelSize }]}
           >
-            <AppText
+            <Text
               numberOfLines={1}
               style={textStyle({ fontSize: labelSize, color: active ? colors.brandBrown : colors.unselectedTabText })}
             >
               {label}
-            </AppText>
+            </Text>
             <View style={[styles.indicator, active && styles.indicatorActive]} />
           </Pressable>
         );

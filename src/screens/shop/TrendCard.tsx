@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
 import { ArrowButton } from './ArrowButton';
 import { TREND_FILLER, TREND_IMAGE, TREND_PRICE, type CatalogProduct } from './catalog';
@@ -26,20 +26,20 @@ const TREND_ASPECT = trendAspect();
 
 /** A product in the sideways trend strip. */
 export function TrendCard({ product }: { product: CatalogProduct }) {
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const pictureWidth = 0.25 * W;
   return (
     <View style={[styles.card, { width: 0.6 * W }]}>
       <View style={[styles.texts, { gap: 0.01 * H, padding: 0.025 * W, paddingEnd: 4 }]}>
-        <AppText style={[textStyle({ color: colors.plum, fontSize: 16 }), unwrapped]}>{TREND_PRICE}</AppText>
-        <AppText style={[textStyle({ color: colors.black, fontSize: 0.018 * H }), unwrapped]}>
+        <Text color={colors.plum} size={16} style={unwrapped}>
+          {TREND_PRICE}
+        </Text>
+        <Text color={colors.black} size={0.018 * H} style={unwrapped}>
           {product.trendName}
-        </AppText>
-        <AppText style={[textStyle({ color: colors.mutedText, fontSize: 0.013 * H }), unwrapped]}>
+        </Text>
+        <Text color={colors.mutedText} size={0.013 * H} style={unwrapped}>
           {TREND_FILLER}
-        </AppText>
+        </Text>
       </View>
       <View style={styles.end}>
         <Image

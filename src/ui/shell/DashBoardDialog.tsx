@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textStyle } from '@/theme/screenMetrics';
 import type { LanguageOption } from '@/state/language/ChangeLanguage';
 import { LocalizationChecker } from '@/state/language/LocalizationChecker';
 import { useLocalization } from '@/i18n/LocalizationService';
@@ -10,7 +9,7 @@ import { showDialog } from '@/navigation/showDialog';
 import { useAppNavigation, type AppNavigation } from '@/navigation/pushNamed';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 
 // Each language is named in its own script, the same in both languages.
 const choices: readonly { label: string; value: LanguageOption }[] = [
@@ -81,9 +80,9 @@ function LanguageRadio({ label, checked, onPress }: RadioProps) {
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
       <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
-      <AppText style={[textStyle({ color: colors.brandBrown, fontSize: fixedSizes.baseFontSize }), styles.label]}>
+      <Text color={colors.brandBrown} size={fixedSizes.baseFontSize} style={styles.label}>
         {label}
-      </AppText>
+      </Text>
     </Pressable>
   );
 }

@@ -1,15 +1,16 @@
 import { useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/theme/images';
-import { ScreenHeight, ScreenWidth, textStyle } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { textStyle } from '@/theme/textStyle';
 import { languageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
-import { AppText } from '@/ui/Text';
+import { Text } from '@/ui/Text';
 import { DashBoardDialog } from './DashBoardDialog';
 import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
 
@@ -35,9 +36,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
   const { t } = useLocalization();
   const navigation = useAppNavigation();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
 
   const _onOptionChanged = (value: LanguageOption) => {
     recordLanguageOption(value);
@@ -65,13 +64,13 @@ export function DrawerMenu({ open }: { open: boolean }) {
         resizeMode="contain"
         style={[styles.icon, { width: 0.28 * W, height: 0.28 * W }]}
       />
-      <AppText
+      <Text
         role="heading"
         aria-level={2}
         style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), styles.greeting, { marginTop: 0.01 * H }]}
       >
         {t('Welcome')}
-      </AppText>
+      </Text>
       <View style={{ marginTop: 0.02 * H }}>
         {menuRows.map((row) => (
           <Pressable
@@ -87,7 +86,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
             ]}
           >
             <MaterialIcons name={row.icon} size={0.03 * H} color={colors.brandBrown} />
-            <AppText style={[rowLabel, styles.label]}>{t(row.label)}</AppText>
+            <Text style={[rowLabel, styles.label]}>{t(row.label)}</Text>
           </Pressable>
         ))}
       </View>

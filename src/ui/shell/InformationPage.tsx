@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
@@ -25,9 +25,7 @@ type Props = { title: string; underline: UnderlineInsets; children: ReactNode };
  */
 export function InformationPage({ title, underline, children }: Props) {
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const underlineInset: ViewStyle = isArabic
     ? { marginLeft: underline.arabicLeft * W }
     : { marginRight: underline.otherRight * W };
@@ -48,13 +46,9 @@ export function InformationPage({ title, underline, children }: Props) {
             <CustomRichText
               testID="information-title"
               firstText={title}
-              secondText=""
               firstColor={colors.white}
               secondColor={colors.black}
               firstSize={fixedSizes.headingFont}
-              secondSize={fixedSizes.headingFont}
-              maxLines={2}
-              overflow="ellipsis"
             />
             <View testID="information-underline" style={[styles.underline, underlineInset]} />
           </View>
@@ -67,9 +61,7 @@ export function InformationPage({ title, underline, children }: Props) {
 
 /** The brown panel, as wide as the column, that holds a screen's text. */
 export function InformationPanel({ children, testID }: { children: ReactNode; testID?: string }) {
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   return (
     <View testID={testID} style={[styles.panel, { paddingHorizontal: 0.04 * W, paddingVertical: 0.02 * H }]}>
       {children}
