@@ -1,39 +1,78 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { CustomRichText } from './CustomRichText';
+import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { CustomRichText } from './CustomRichText';
+
+/** Fractions of the window width left free beside a heading's underline. */
+export type UnderlineInsets = {
+  /** Left inset when the language code is "ar_AE". */
+  readonly arabicLeft: number;
+  /** Right inset for any other language code. */
+  readonly otherRight: number;
+};
+
+/** Physical sides on purpose: the Arabic inset is measured from the left, the others from the right. */
+export function underlineInsets(insets: UnderlineInsets, languageCode: string, W: number) {
+  return isArabicCode(languageCode)
+    ? { marginLeft: insets.arabicLeft * W, marginRight: 0 }
+    : { marginLeft: 0, marginRight: insets.otherRight * W };
+}
 
 type Props = {
   first: string;
   second?: string;
-  /** Fractions of the screen width: Arabic insets the line from the left, other languages from the right. */
-  arabicLeftInset: number;
-  rightInset: number;
-  isArabic: boolean;
+  firstColor?: string;
+  secondColor?: string;
+  insets: UnderlineInsets;
+  /** Space between the heading and its line, and after the line. */
+  gapAbove?: number;
+  gapBelow?: number;
+  testID?: string;
+  underlineTestID?: string;
 };
 
-/** A section heading of the ordering screens with its short underline. */
-export function UnderlinedHeading({ first, second = '', arabicLeftInset, rightInset, isArabic }: Props) {
+/** A heading in two colours with its short underline, inset from the side away from its start. */
+export function UnderlinedHeading({
+  first,
+  second = '',
+  firstColor = colors.black,
+  secondColor = colors.brandBrown,
+  insets,
+  gapAbove = 4,
+  gapBelow = 0,
+  testID,
+  underlineTestID = 'heading-underline',
+}: Props) {
   const { W } = useScreenMetrics();
-  // Physical sides on purpose: the inset stays on the side away from the heading's start.
-  const inset = isArabic ? { marginLeft: arabicLeftInset * W } : { marginRight: rightInset * W };
+  // Read on every drawing; the heading does not follow later changes by itself.
+  const languageCode = useHolder(ChangeLanguage).languageCode;
   return (
     <View role="heading" aria-level={2} style={styles.block}>
       <CustomRichText
+        testID={testID}
         firstText={first}
         secondText={second}
-        secondColor={colors.brandBrown}
+        firstColor={firstColor}
+        secondColor={secondColor}
         firstSize={fixedSizes.headingFont}
-        firstColor={colors.black}
       />
-      <View testID="heading-underline" style={[styles.underline, inset]} />
+      <View
+        testID={underlineTestID}
+        style={[
+          styles.underline,
+          { marginTop: gapAbove, marginBottom: gapBelow },
+          underlineInsets(insets, languageCode, W),
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', gap: 4 },
+  block: { alignSelf: 'stretch' },
   underline: { height: fixedSizes.underlineThickness, backgroundColor: colors.tan },
 });

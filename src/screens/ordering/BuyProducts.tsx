@@ -15,7 +15,6 @@ import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 import { useCartLines } from '@/state/cart/useCartLines';
 import { formatTotal } from '@/state/cart/cartMoney';
@@ -27,14 +26,13 @@ import { LinesTable } from './LinesTable';
 const FULL_NAME = 'abc';
 const MOBILE_NUMBER = '966501234567';
 
-const HEADING_INSETS = { arabicLeftInset: 0.72, rightInset: 0.62 };
+const HEADING_INSETS = { arabicLeft: 0.72, otherRight: 0.62 };
 
 /** The checkout: fixed customer details, the cart's lines as a table and the total. */
 export function BuyProducts() {
   const navigation = useAppNavigation();
   const { t } = useLocalization();
   const cart = useHolder(SaveCoffee);
-  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
   const insets = useSafeAreaInsets();
   const { H, W } = useScreenMetrics();
 
@@ -56,7 +54,7 @@ export function BuyProducts() {
       <View style={styles.screen}>
         <BaseAppBar backgroundColor={colors.white} iconColor={colors.brandBrown} />
         <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W, paddingBottom: 0.03 * H, gap: 0.015 * H }}>
-          <UnderlinedHeading first={t('Add ')} second={t('Information')} isArabic={isArabic} {...HEADING_INSETS} />
+          <UnderlinedHeading first={t('Add ')} second={t('Information')} insets={HEADING_INSETS} />
           <View style={[styles.infoBlock, { padding: 0.03 * W, gap: 0.01 * H }]}>
             <Text size={0.019 * H} color={colors.brandBrown} style={styles.centredText}>
               {t('QR CODE')}
@@ -72,7 +70,7 @@ export function BuyProducts() {
             {detail(t('Full Name : '), FULL_NAME)}
             {detail(t('Mobile No : '), MOBILE_NUMBER)}
           </View>
-          <UnderlinedHeading first={t('Product ')} second={t('Information')} isArabic={isArabic} {...HEADING_INSETS} />
+          <UnderlinedHeading first={t('Product ')} second={t('Information')} insets={HEADING_INSETS} />
           <LinesTable lines={lines} />
           <View style={styles.divider} />
           <View style={styles.totalRow}>

@@ -16,7 +16,6 @@ import { pushNamed, useAppNavigation, useRouteArguments } from '@/navigation/pus
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { makeCartLine } from '@/state/cart/records';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 import { formatReal } from '@/state/cart/cartMoney';
@@ -69,7 +68,6 @@ export function CoffeeDetails() {
   const argument = useRouteArguments();
   const { t } = useLocalization();
   const cart = useHolder(SaveCoffee);
-  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
   // Redraws when a page or a dialog opens above or closes, so the badge follows the cart.
   useIsFocused();
   const insets = useSafeAreaInsets();
@@ -162,10 +160,10 @@ export function CoffeeDetails() {
             </View>
           </View>
 
-          <UnderlinedHeading first={t('Description')} isArabic={isArabic} arabicLeftInset={0.82} rightInset={0.68} />
+          <UnderlinedHeading first={t('Description')} insets={{ arabicLeft: 0.82, otherRight: 0.68 }} />
           <Text style={[body, styles.justified]}>{product.des}</Text>
 
-          <UnderlinedHeading first={t('Size')} isArabic={isArabic} arabicLeftInset={0.83} rightInset={0.83} />
+          <UnderlinedHeading first={t('Size')} insets={{ arabicLeft: 0.83, otherRight: 0.83 }} />
           <View role="radiogroup" style={styles.sizeRow}>
             <SizeBox
               label={product.size1}
@@ -185,7 +183,7 @@ export function CoffeeDetails() {
             )}
           </View>
 
-          <UnderlinedHeading first={t('Quantity')} isArabic={isArabic} arabicLeftInset={0.75} rightInset={0.75} />
+          <UnderlinedHeading first={t('Quantity')} insets={{ arabicLeft: 0.75, otherRight: 0.75 }} />
           <View style={styles.priceRow}>
             <View style={styles.shrink}>
               <PriceText

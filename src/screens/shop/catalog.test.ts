@@ -1,7 +1,7 @@
 import { isImagePath } from '@/theme/images';
 import { PRODUCT_RECORD_KEYS } from '@/state/cart/records';
 import { CATEGORIES, TREND_FILLER, TREND_PRICE } from './catalog';
-import { underlineInsets } from './CategoryPage';
+import { underlineInsets } from '@/ui/UnderlinedHeading';
 
 const products = CATEGORIES.flatMap((category) => category.products);
 const byName = (name: string) => products.find((product) => product.record.name === name)!;

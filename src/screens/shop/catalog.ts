@@ -1,5 +1,6 @@
 import { translationKey } from '@/i18n/translationKey';
 import type { ProductRecord } from '@/state/cart/records';
+import type { UnderlineInsets } from '@/ui/UnderlinedHeading';
 
 /** One product as its category page shows it: twice, on a trend card and on a product card. */
 export type CatalogProduct = {
@@ -11,14 +12,6 @@ export type CatalogProduct = {
   readonly description: string;
   /** What both arrows of the product open the details screen with. */
   readonly record: ProductRecord;
-};
-
-/** Fractions of the window width left free beside a heading's underline. */
-export type UnderlineInsets = {
-  /** Left inset when the language code is "ar_AE". */
-  readonly arabicLeft: number;
-  /** Right inset for any other language code. */
-  readonly otherRight: number;
 };
 
 export type Category = {

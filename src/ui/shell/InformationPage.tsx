@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
-import { fixedSizes } from '@/theme/fixedSizes';
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
 import { BaseAppBar } from '@/ui/BaseAppBar';
-import { CustomRichText } from '@/ui/CustomRichText';
+import { UnderlinedHeading, type UnderlineInsets } from '@/ui/UnderlinedHeading';
 import { MainDrawer } from './MainDrawer';
-
-/** How far the title's underline is pushed in from the end side, as fractions of the width. */
-export type UnderlineInsets = { arabicLeft: number; otherRight: number };
 
 // With this side margin an inset of 0.75 W leaves 0.11 W of underline under the title.
 const SIDE_MARGIN = 0.07;
@@ -26,9 +22,6 @@ type Props = { title: string; underline: UnderlineInsets; children: ReactNode };
 export function InformationPage({ title, underline, children }: Props) {
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
   const { H, W } = useScreenMetrics();
-  const underlineInset: ViewStyle = isArabic
-    ? { marginLeft: underline.arabicLeft * W }
-    : { marginRight: underline.otherRight * W };
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>
@@ -42,16 +35,13 @@ export function InformationPage({ title, underline, children }: Props) {
             { paddingHorizontal: SIDE_MARGIN * W, paddingTop: 0.01 * H, paddingBottom: 0.04 * H, gap: 0.02 * H },
           ]}
         >
-          <View style={styles.titleBlock}>
-            <CustomRichText
-              testID="information-title"
-              firstText={title}
-              firstColor={colors.white}
-              secondColor={colors.black}
-              firstSize={fixedSizes.headingFont}
-            />
-            <View testID="information-underline" style={[styles.underline, underlineInset]} />
-          </View>
+          <UnderlinedHeading
+            testID="information-title"
+            underlineTestID="information-underline"
+            first={title}
+            firstColor={colors.white}
+            insets={underline}
+          />
           {children}
         </ScrollView>
       </View>
@@ -72,8 +62,6 @@ export function InformationPanel({ children, testID }: { children: ReactNode; te
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.transparent },
   column: { alignItems: 'flex-start' },
-  titleBlock: { alignSelf: 'stretch', gap: 4 },
-  underline: { height: fixedSizes.underlineThickness, backgroundColor: colors.tan },
   panel: {
     alignSelf: 'stretch',
     backgroundColor: colors.panelBrown,
