@@ -3,14 +3,14 @@ import { NavigationContainer, DefaultTheme, createNavigationContainerRef } from 
 import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { fadePageOptions } from './CustomPageTransition';
+import { fadePageOptions, type PageRoute } from './CustomPageTransition';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
 import { useBrowserBackAsSystemBack } from '@/platform/useBrowserBackAsSystemBack';
 import { colors } from '@/theme/colors';
 import { DialogRoute } from './DialogRoute';
 import { AppRoutes } from './AppRoutes';
-import type { PlacedPage, StackParamList } from './RouteNames';
+import type { PlacedPage, RouteRequest, StackParamList } from './RouteNames';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -31,9 +31,22 @@ function HomeRoute() {
   );
 }
 
+// The route table is asked once per request; the entry's options and its screen both come
+// from that answer. Requests are the entries' own params, so they live as long as the entry.
+const generatedRoutes = new WeakMap<RouteRequest, PageRoute>();
+
+function generatedRoute(request: RouteRequest): PageRoute {
+  let page = generatedRoutes.get(request);
+  if (!page) {
+    page = AppRoutes.onGenerateRoute(request);
+    generatedRoutes.set(request, page);
+  }
+  return page;
+}
+
 function NamedRoute({ route }: StackScreenProps<StackParamList, 'named'>) {
   // One screen instance per route entry: the first render decides which screen it is.
-  const [Screen] = useState(() => AppRoutes.onGenerateRoute(route.params).screen);
+  const [Screen] = useState(() => generatedRoute(route.params).screen);
   return (
     <RouteFrame name={route.params.name ?? ''}>
       <Screen />
@@ -115,7 +128,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen
           name="named"
           component={NamedRoute}
-          options={({ route }) => AppRoutes.onGenerateRoute(route.params).options}
+          options={({ route }) => generatedRoute(route.params).options}
         />
         <Stack.Screen
           name="page"

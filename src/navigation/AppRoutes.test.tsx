@@ -51,6 +51,17 @@ describe('opening routes in the running app', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
+  it('asks the route table once per push, for both the page and its transition', async () => {
+    await renderApp();
+    const generate = jest.spyOn(AppRoutes, 'onGenerateRoute');
+    openNamedRoute({ name: RouteNames.aboutUs });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(generate).toHaveBeenCalledTimes(1);
+    generate.mockRestore();
+  });
+
   it('runs the splash road: fade, wait, then the intro replaces the splash', async () => {
     await renderApp();
     openNamedRoute({ name: '/no_such_route' });

@@ -1,38 +1,29 @@
-import { useEffect } from 'react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 
-import type { StackParamList } from './RouteNames';
+import type { ProductRecord } from '@/state/cart/records';
+import { RouteNames, type PlacedPage, type RouteName, type RouteRequest } from './RouteNames';
+import type { AppNavigation } from './useAppNavigation';
 
-export type AppNavigation = StackNavigationProp<StackParamList>;
+/** The argument each route is opened with; routes not listed take none. */
+type RouteArguments = { [RouteNames.coffeeDetails]: ProductRecord };
 
-export function useAppNavigation(): AppNavigation {
-  return useNavigation<AppNavigation>();
+type ArgumentsOf<Name extends RouteName> = Name extends keyof RouteArguments ? [RouteArguments[Name]] : [];
+
+/** Opens one of the app's screens by route name on top of the stack; the screens beneath stay. */
+export function pushNamed<Name extends RouteName>(
+  navigation: AppNavigation,
+  name: Name,
+  ...args: ArgumentsOf<Name>
+): void {
+  pushRequest(navigation, args.length > 0 ? { name, arguments: args[0] } : { name });
 }
 
-/** Opens a screen by route name on top of the stack; the screens beneath stay. */
-export function pushNamed(navigation: AppNavigation, name: string, args?: unknown): void {
-  navigation.push('named', args === undefined ? { name } : { name, arguments: args });
+/** Opens whatever a request names, known or not: an unknown name opens the splash screen. */
+export function pushRequest(navigation: Pick<AppNavigation, 'dispatch'>, request: RouteRequest): void {
+  navigation.dispatch(StackActions.push('named', request));
 }
 
-/** The argument object of the named request that opened the current screen. */
-export function useRouteArguments(): unknown {
-  const route = useRoute<RouteProp<StackParamList>>();
-  return route.name === 'named' ? (route.params as StackParamList['named']).arguments : undefined;
-}
-
-/**
- * The system back on this screen opens `name` on top instead of leaving it. A `beforeRemove`
- * listener rather than `usePreventRemove`: the latter re-renders the whole navigator each time
- * a screen registers, which makes every push slower the deeper the stack grows.
- */
-export function useBackOpensRoute(navigation: AppNavigation, name: string): void {
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        event.preventDefault();
-        pushNamed(navigation, name);
-      }),
-    [navigation, name],
-  );
+/** Puts a page the app places itself (with the platform's transition) in the top entry's place. */
+export function replaceWithPage(navigation: AppNavigation, name: string, page: PlacedPage): void {
+  navigation.replace('page', { name, page });
 }

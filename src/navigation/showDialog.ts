@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppNavigation } from './pushNamed';
+import type { AppNavigation } from './useAppNavigation';
 
 export type DialogContent = {
   /** Builds the dialog's content once, when it is opened. */

@@ -4,7 +4,7 @@ import { Text } from './Text';
 
 import { useLocalization } from '@/i18n/LocalizationService';
 import { showDialog } from '@/navigation/showDialog';
-import type { AppNavigation } from '@/navigation/pushNamed';
+import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { colors } from '@/theme/colors';
 import { RowAlertButton } from './RowAlertButton';
 import { imageSource } from '@/theme/images';

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { MyApp } from '@/root/MyApp';
@@ -6,6 +5,7 @@ import { ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { LocalizationService, loadLocale } from '@/i18n/LocalizationService';
 import type { TranslationFileReader } from '@/i18n/translationFiles';
 import { StateHolders } from '@/state/StateHolders';
+import { pushRequest } from '@/navigation/pushNamed';
 import { navigationRef } from '@/navigation/AppNavigator';
 import type { RouteRequest } from '@/navigation/RouteNames';
 
@@ -32,7 +32,7 @@ export async function renderApp({ locale = ENGLISH, readFile, saveLocale = async
 /** Opens a route by name, as a screen of the app would. */
 export function openNamedRoute(request: RouteRequest): void {
   act(() => {
-    navigationRef.dispatch(StackActions.push('named', request));
+    pushRequest(navigationRef, request);
   });
 }
 

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/theme/images';
-import { useAppNavigation } from '@/navigation/pushNamed';
+import { replaceWithPage } from '@/navigation/pushNamed';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { RouteNames } from '@/navigation/RouteNames';
 
 export const SPLASH_FADE_MS = 800;
@@ -24,10 +25,7 @@ export function SplashScreen() {
     });
     fade.start(({ finished }) => {
       if (!finished) return;
-      wait = setTimeout(
-        () => navigation.replace('page', { name: RouteNames.introScreen, page: 'intro' }),
-        SPLASH_WAIT_MS,
-      );
+      wait = setTimeout(() => replaceWithPage(navigation, RouteNames.introScreen, 'intro'), SPLASH_WAIT_MS);
     });
     return () => {
       fade.stop();

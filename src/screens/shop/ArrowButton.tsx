@@ -2,7 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTextDirection } from '@/ui/Text';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import type { ProductRecord } from '@/state/cart/records';

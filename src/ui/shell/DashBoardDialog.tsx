@@ -6,7 +6,8 @@ import { LocalizationChecker } from '@/state/language/LocalizationChecker';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { showDialog } from '@/navigation/showDialog';
-import { useAppNavigation, type AppNavigation } from '@/navigation/pushNamed';
+import { replaceWithPage } from '@/navigation/pushNamed';
+import { useAppNavigation, type AppNavigation } from '@/navigation/useAppNavigation';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { Text } from '@/ui/Text';
@@ -56,7 +57,7 @@ function LanguageChoices({ selected, onOptionChanged }: Props) {
     onOptionChanged(value);
     LocalizationChecker.changeLanguge(localization);
     console.log(greetings[value === 1 ? 1 : 2]);
-    navigation.replace('page', { name: freshDashboardName(), page: 'dashboard' });
+    replaceWithPage(navigation, freshDashboardName(), 'dashboard');
   };
 
   return (

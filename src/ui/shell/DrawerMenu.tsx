@@ -7,8 +7,9 @@ import { textStyle } from '@/theme/textStyle';
 import { languageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
-import { pushNamed, useAppNavigation } from '@/navigation/pushNamed';
-import { RouteNames } from '@/navigation/RouteNames';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { pushNamed } from '@/navigation/pushNamed';
+import { RouteNames, type RouteName } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { Text } from '@/ui/Text';
 import { DashBoardDialog } from './DashBoardDialog';
@@ -16,7 +17,7 @@ import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
 
 type IconName = MaterialIconName;
 
-type MenuRow = { label: string; icon: IconName; route?: string };
+type MenuRow = { label: string; icon: IconName; route?: RouteName };
 
 const menuRows: readonly MenuRow[] = [
   { label: translationKey('Dashboard'), icon: 'dashboard', route: RouteNames.dashboard },
