@@ -17,6 +17,11 @@ function walls(forbidden, message) {
           message:
             "Draw texts with Text from '@/ui/Text': it applies the base text style and the start-side alignment.",
         },
+        {
+          name: 'react-native',
+          importNames: ['useWindowDimensions'],
+          message: "Read the window's H and W with useScreenMetrics() from '@/theme/screenMetrics'.",
+        },
       ],
       patterns: [
         // Every import between folders goes through '@/', so a wall cannot be climbed with '../'.

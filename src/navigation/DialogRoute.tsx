@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useLocalization } from '@/i18n/LocalizationService';
@@ -13,7 +15,7 @@ type Props = StackScreenProps<StackParamList, 'dialog'>;
 export function DialogRoute({ navigation, route }: Props) {
   const { dialogId } = route.params;
   const dialog = openDialogContent(dialogId);
-  const window = useWindowDimensions();
+  const { W } = useScreenMetrics();
   const { t } = useLocalization();
 
   useEffect(() => () => forgetDialog(dialogId), [dialogId]);
@@ -36,7 +38,7 @@ export function DialogRoute({ navigation, route }: Props) {
           role={dialog.role}
           aria-modal
           aria-label={dialog.labelKey !== undefined ? t(dialog.labelKey) : dialog.label}
-          style={[styles.surface, { maxWidth: Math.min(window.width - 80, 560) }]}
+          style={[styles.surface, { maxWidth: Math.min(W - 80, 560) }]}
         >
           {dialog.content}
         </View>

@@ -1,4 +1,7 @@
-/** The names screens open one another by; compared exactly and case-sensitively. */
+/**
+ * The names screens open one another by; compared exactly and case-sensitively. Spelled as
+ * they are on purpose ("/term_condtion" too): every screen and request uses these texts.
+ */
 export const RouteNames = {
   splashScreen: '/splash_screen',
   introScreen: '/intro_screen',

@@ -13,11 +13,14 @@ import { useHolder } from '@/state/StateHolders';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { colors } from '@/theme/colors';
 import { fontSources } from '@/theme/fonts';
+import { dirProps } from '@/platform/domProps';
 
 /** The application root: theme, direction and navigation, redrawn whenever the locale changes. */
 export function MyApp() {
   const { locale } = useLocalization();
   const tag = localeTag(locale);
+  // Intended on every drawing, not only on a change: the holder prints the code each time, and
+  // screens read it whenever they draw.
   useHolder(ChangeLanguage).SelectLanguage(tag);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useDocumentLanguage(tag.replace('_', '-'), direction);
@@ -33,7 +36,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <GestureRoot>
-        <View style={[styles.root, { direction }]} {...({ dir: direction } as object)}>
+        <View style={[styles.root, { direction }]} {...dirProps(direction)}>
           <AppNavigator direction={direction} />
         </View>
       </GestureRoot>

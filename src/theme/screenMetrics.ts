@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the one place that reads the window
 import { useWindowDimensions, type ScaledSize } from 'react-native';
 
 /** The window metrics a screen reads while it renders. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fixedSizes } from '@/theme/fixedSizes';
-import { Text } from './Text';
+import { Text, TextRuns } from './Text';
 import { useShrinkToFit } from './useShrinkToFit';
 
 type Props = {
@@ -41,14 +41,20 @@ export function CustomRichText({
   const scale = fittedSize / reference;
   return (
     <View style={styles.block}>
-      <Text ref={attachText} testID={testID} numberOfLines={maxLines} ellipsizeMode="tail" onTextLayout={onTextLayout}>
+      <TextRuns
+        ref={attachText}
+        testID={testID}
+        numberOfLines={maxLines}
+        ellipsizeMode="tail"
+        onTextLayout={onTextLayout}
+      >
         <Text size={firstSize * scale} color={firstColor} weight={700}>
           {firstText}
         </Text>
         <Text size={secondSize * scale} color={secondColor}>
           {' ' + secondText}
         </Text>
-      </Text>
+      </TextRuns>
     </View>
   );
 }

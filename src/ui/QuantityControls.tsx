@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 
-import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
@@ -14,9 +14,8 @@ type Props = { quantity: number; onIncrease: () => void; onDecrease: () => void 
 /** Minus, the quantity and plus, as on the details screen and on each cart line. */
 export function QuantityControls({ quantity, onIncrease, onDecrease }: Props) {
   const { t } = useLocalization();
-  const window = useWindowDimensions();
-  const H = ScreenHeight(window);
-  const gap = 0.02 * ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
+  const gap = 0.02 * W;
   return (
     <View style={[styles.row, { gap }]}>
       <RoundButton label={t('Decrease quantity')} icon="remove" iconSize={0.02 * H} onPress={onDecrease} />

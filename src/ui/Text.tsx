@@ -33,7 +33,20 @@ export type TextProps = NativeTextProps & {
  * reads the same in both languages.
  */
 export function Text({ size, color, weight, align = 'start', style, ...props }: TextProps) {
-  const direction = useTextDirection();
-  const textAlign: TextStyle['textAlign'] = align === 'start' ? (direction === 'rtl' ? 'right' : 'left') : align;
+  const textAlign = useTextAlign(align);
   return <NativeText {...props} style={[textStyle({ fontSize: size, color, weight }), { textAlign }, style]} />;
+}
+
+/**
+ * A paragraph made only of Text runs, each with its own style. It adds no font of its own,
+ * so its lines are only as tall as its runs need.
+ */
+export function TextRuns({ align = 'start', style, ...props }: Omit<TextProps, 'size' | 'color' | 'weight'>) {
+  const textAlign = useTextAlign(align);
+  return <NativeText {...props} style={[{ textAlign }, style]} />;
+}
+
+function useTextAlign(align: NonNullable<TextProps['align']>): TextStyle['textAlign'] {
+  const direction = useTextDirection();
+  return align === 'start' ? (direction === 'rtl' ? 'right' : 'left') : align;
 }

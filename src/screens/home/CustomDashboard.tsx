@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { textStyle } from '@/theme/textStyle';
 import { colors } from '@/theme/colors';
 
 // The shop's address is shown as it stands in both languages.
@@ -15,7 +14,6 @@ type Props = { action: () => void; color: string };
 /** A shop tile of the dashboard. */
 export function CustomDashboard({ action, color }: Props) {
   const { H } = useScreenMetrics();
-  const firstLine = textStyle({ fontSize: 0.02 * H, color: colors.white });
   return (
     <Pressable
       role="button"
@@ -28,8 +26,12 @@ export function CustomDashboard({ action, color }: Props) {
       ]}
     >
       <View style={styles.addressRow}>
-        <Text style={[firstLine, styles.address]}>{ENGLISH_ADDRESS}</Text>
-        <Text style={[firstLine, styles.distance]}>{DISTANCE}</Text>
+        <Text size={0.02 * H} color={colors.white} style={styles.address}>
+          {ENGLISH_ADDRESS}
+        </Text>
+        <Text size={0.02 * H} color={colors.white} style={styles.distance}>
+          {DISTANCE}
+        </Text>
       </View>
       <Text size={0.023 * H} color={colors.white}>
         {ARABIC_ADDRESS}

@@ -1,9 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { Text } from '@/ui/Text';
 import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { textStyle } from '@/theme/textStyle';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { colors } from '@/theme/colors';
@@ -28,12 +25,17 @@ export const aboutParagraphs = [
 export function AboutUs() {
   const { t } = useLocalization();
   const { H } = useScreenMetrics();
-  const paragraph = textStyle({ fontSize: 0.02 * H, color: colors.white });
   return (
     <InformationPage title={t('About Us')} underline={{ arabicLeft: 0.75, otherRight: 0.75 }}>
       <InformationPanel testID="about-panel">
         {aboutParagraphs.map((key, index) => (
-          <Text key={key} style={[paragraph, styles.justified, index > 0 && { marginTop: 0.03 * H }]}>
+          <Text
+            key={key}
+            size={0.02 * H}
+            color={colors.white}
+            align="justify"
+            style={index > 0 && { marginTop: 0.03 * H }}
+          >
             {t(key)}
           </Text>
         ))}
@@ -41,7 +43,3 @@ export function AboutUs() {
     </InformationPage>
   );
 }
-
-const styles = StyleSheet.create({
-  justified: { textAlign: 'justify' },
-});

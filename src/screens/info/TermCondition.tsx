@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { textStyle } from '@/theme/textStyle';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { colors } from '@/theme/colors';
@@ -69,7 +68,6 @@ export const termRows: readonly TermRow[] = [
 export function TermCondition() {
   const { t } = useLocalization();
   const { H } = useScreenMetrics();
-  const rowText = textStyle({ fontSize: 0.019 * H, color: colors.white, weight: 400 });
   const bullet = 0.02 * H;
   return (
     <InformationPage title={t('Term & Condition')} underline={{ arabicLeft: 0.6, otherRight: 0.5 }}>
@@ -91,7 +89,14 @@ export function TermCondition() {
                 ]}
               />
             )}
-            <Text testID="term-text" style={[rowText, styles.text]}>
+            <Text
+              testID="term-text"
+              size={0.019 * H}
+              color={colors.white}
+              weight={400}
+              align="justify"
+              style={styles.text}
+            >
               {t(row.text)}
             </Text>
           </View>
@@ -105,5 +110,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   mark: { flexShrink: 0 },
   bullet: { backgroundColor: colors.cream },
-  text: { flex: 1, textAlign: 'justify' },
+  text: { flex: 1 },
 });

@@ -34,6 +34,8 @@ export function AddToCart() {
   const { H, W } = useScreenMetrics();
 
   const lines = useCartLines(cart);
+  // Intended as a running sum of its own, moved by each change rather than added up again:
+  // the console shows the running totals once, as the screen opens.
   const [cartTotal, setCartTotal] = useState(() => GetTotal(lines, 0));
 
   // The back action opens the shop over the cart instead of leaving it.

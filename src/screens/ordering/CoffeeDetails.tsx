@@ -8,7 +8,6 @@ import { OrderingButton } from './OrderingButton';
 import { PriceText } from './PriceText';
 import { imageSource, isImagePath } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { textStyle } from '@/theme/textStyle';
 import { Utility } from '@/ui/Utility';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useHolder } from '@/state/StateHolders';
@@ -123,7 +122,6 @@ export function CoffeeDetails() {
   // Side by side the two 160-wide buttons and the bar's margins need 320 px + 0.08 W; a narrower
   // phone (320 wide) stacks them.
   const stackButtons = 2 * fixedSizes.orderingButtonWidth + 2 * padding > W;
-  const body = textStyle({ fontSize: 0.02 * H, color: colors.mutedText, weight: 400 });
   const picture = isImagePath(product.image) ? imageSource(product.image) : undefined;
 
   return (
@@ -140,10 +138,7 @@ export function CoffeeDetails() {
 
         <View style={[styles.body, { paddingHorizontal: padding, paddingTop: 0.02 * H, gap: 0.015 * H }]}>
           <View style={styles.nameRow}>
-            <Text
-              testID="product-name"
-              style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), { width: 0.6 * W }]}
-            >
+            <Text testID="product-name" size={0.025 * H} color={colors.brandBrown} style={{ width: 0.6 * W }}>
               {product.name}
             </Text>
             <View style={[styles.row, { gap: 0.02 * W }]}>
@@ -162,7 +157,9 @@ export function CoffeeDetails() {
           </View>
 
           <UnderlinedHeading first={t('Description')} insets={{ arabicLeft: 0.82, otherRight: 0.68 }} />
-          <Text style={[body, styles.justified]}>{product.des}</Text>
+          <Text size={0.02 * H} color={colors.mutedText} weight={400} align="justify">
+            {product.des}
+          </Text>
 
           <UnderlinedHeading first={t('Size')} insets={{ arabicLeft: 0.83, otherRight: 0.83 }} />
           <View role="radiogroup" style={styles.sizeRow}>
@@ -221,7 +218,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  justified: { textAlign: 'justify' },
   sizeRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },

@@ -4,7 +4,6 @@ import { Text } from '@/ui/Text';
 
 import { PriceText } from './PriceText';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { textStyle } from '@/theme/textStyle';
 import { useShrinkToFit } from '@/ui/useShrinkToFit';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
@@ -45,7 +44,8 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={fixedSizes.minFontSize / fixedSizes.baseFontSize}
-          style={[textStyle({ fontSize: energySize }), { maxWidth: 0.4 * W - 6 }]}
+          size={energySize}
+          style={{ maxWidth: 0.4 * W - 6 }}
         >
           {energyLine}
         </Text>

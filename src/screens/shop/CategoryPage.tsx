@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import type { Category } from './catalog';
 import { ProductCard } from './ProductCard';
 import { TrendCard } from './TrendCard';
+import { containedSidewaysOverscroll, touchAction } from '@/platform/domProps';
 
 // The second card's backdrop tells the two products apart.
 const BACKDROPS = [colors.cream, colors.plumBackdrop] as const;
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     // On the web a sideways swipe that nothing scrolls turns into the browser's Back, which
     // here would leave the shop: the page takes vertical pans only, the trend strip its own.
-    ...({ touchAction: 'pan-y' } as object),
+    ...touchAction('pan-y'),
   },
-  strip: { ...({ touchAction: 'pan-x pan-y', overscrollBehaviorX: 'contain' } as object) },
+  strip: { ...touchAction('pan-x pan-y'), ...containedSidewaysOverscroll },
 });

@@ -8,7 +8,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { ArrowButton } from './ArrowButton';
 import type { CatalogProduct } from './catalog';
-import { unwrapped } from './unwrapped';
+import { ownLineBreaksOnly } from '@/platform/domProps';
 
 type Props = { product: CatalogProduct; backdrop: string };
 
@@ -25,7 +25,7 @@ export function ProductCard({ product, backdrop }: Props) {
         <Image source={imageSource(product.record.image)} resizeMode="cover" style={styles.picture} />
       </View>
       <View style={styles.texts}>
-        <Text color={colors.brandBrown} size={16} style={unwrapped}>
+        <Text color={colors.brandBrown} size={16} style={ownLineBreaksOnly}>
           {product.cardName}
         </Text>
         <Description text={t(product.description)} fontSize={0.013 * H} />
@@ -53,7 +53,7 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
     setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
   }, [key, fontSize]);
   return (
-    <Text ref={node} color={colors.mutedText} size={size} align="justify" style={unwrapped}>
+    <Text ref={node} color={colors.mutedText} size={size} align="justify" style={ownLineBreaksOnly}>
       {text}
     </Text>
   );

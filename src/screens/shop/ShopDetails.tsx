@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Text, useTextDirection } from '@/ui/Text';
@@ -12,14 +12,9 @@ import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { CATALOG, type Category } from './catalog';
-import { ColdCoffee } from '@/screens/shop/categories/ColdCoffee';
-import { Cookies } from '@/screens/shop/categories/Cookies';
-import { Croissant } from '@/screens/shop/categories/Croissant';
-import { EnglishCake } from '@/screens/shop/categories/EnglishCake';
-import { HotCoffee } from '@/screens/shop/categories/HotCoffee';
-import { Muffin } from '@/screens/shop/categories/Muffin';
-import { SandwichDessert } from '@/screens/shop/categories/SandwichDessert';
+import { ColdCoffee, Cookies, Croissant, EnglishCake, HotCoffee, Muffin, SandwichDessert } from './CategoryPages';
 import { ShopTabBar } from './ShopTabBar';
+import { clippedOverflow, inertProps } from '@/platform/domProps';
 
 /** The tabs in order, each with the page it shows. */
 export const SHOP_TABS: readonly (readonly [Category, ComponentType])[] = [
@@ -68,7 +63,7 @@ export function ShopDetails() {
             <View
               testID="shop-tab-area"
               style={[styles.tabArea, { height: 0.58 * H }]}
-              {...({ inert: props.route.key !== routes[index].key } as object)}
+              {...inertProps(props.route.key !== routes[index].key)}
             >
               {renderPage(props)}
             </View>
@@ -95,6 +90,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.cream, borderBottomLeftRadius: 60, justifyContent: 'center' },
   // On the web a hidden overflow can still be scrolled, and focus coming back to a product's
   // arrow after its screen closes scrolled the pager off its page; a clip cannot be scrolled.
-  tabs: { flex: 1, ...(Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null) },
+  tabs: { flex: 1, ...clippedOverflow },
   tabArea: { backgroundColor: colors.white },
 });

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 
 import { Text, useTextDirection } from '@/ui/Text';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { textStyle } from '@/theme/textStyle';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
+import { dirProps } from '@/platform/domProps';
 
 type Props = {
   labels: readonly string[];
@@ -63,7 +63,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
       // Hidden until the tabs are measured and the selected one scrolled into place.
       style={[styles.strip, { direction: 'ltr' }, !measured && styles.hidden]}
       contentContainerStyle={[styles.row, { minWidth: viewportWidth }, rtl && styles.reversed]}
-      {...({ dir: 'ltr' } as object)}
+      {...dirProps('ltr')}
     >
       {labels.map((label, i) => {
         const active = i === index;
@@ -78,10 +78,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
             android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
             style={[styles.tab, { paddingVertical: 0.6 * labelSize }]}
           >
-            <Text
-              numberOfLines={1}
-              style={textStyle({ fontSize: labelSize, color: active ? colors.brandBrown : colors.unselectedTabText })}
-            >
+            <Text numberOfLines={1} size={labelSize} color={active ? colors.brandBrown : colors.unselectedTabText}>
               {label}
             </Text>
             <View style={[styles.indicator, active && styles.indicatorActive]} />

@@ -7,7 +7,7 @@ import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
 import { ArrowButton } from './ArrowButton';
 import { TREND_FILLER, TREND_IMAGE, TREND_PRICE, type CatalogProduct } from './catalog';
-import { unwrapped } from './unwrapped';
+import { ownLineBreaksOnly } from '@/platform/domProps';
 
 const trendPicture = imageSource(TREND_IMAGE);
 
@@ -31,13 +31,13 @@ export function TrendCard({ product }: { product: CatalogProduct }) {
   return (
     <View style={[styles.card, { width: 0.6 * W }]}>
       <View style={[styles.texts, { gap: 0.01 * H, padding: 0.025 * W, paddingEnd: 4 }]}>
-        <Text color={colors.plum} size={16} style={unwrapped}>
+        <Text color={colors.plum} size={16} style={ownLineBreaksOnly}>
           {TREND_PRICE}
         </Text>
-        <Text color={colors.black} size={0.018 * H} style={unwrapped}>
+        <Text color={colors.black} size={0.018 * H} style={ownLineBreaksOnly}>
           {product.trendName}
         </Text>
-        <Text color={colors.mutedText} size={0.013 * H} style={unwrapped}>
+        <Text color={colors.mutedText} size={0.013 * H} style={ownLineBreaksOnly}>
           {TREND_FILLER}
         </Text>
       </View>

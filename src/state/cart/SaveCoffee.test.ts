@@ -1,5 +1,6 @@
 import { SaveCoffee } from './SaveCoffee';
 import { describeLines, makeCartLine, type CartLine } from './records';
+import { increaseLine } from './cartMoney';
 
 const espresso = () => makeCartLine('assets/images/espresso.png', 'Espresso', 1, 10);
 const latte = () => makeCartLine('assets/images/Spanish Latte.png', 'Spanish Latte', 2, 16);
@@ -105,8 +106,8 @@ describe('SaveCoffee', () => {
     expect(held[0]).toBe(line);
 
     // The cart screen changes quantities in place, without the store.
-    held[0].qty = 3;
-    held[0].total_price = held[0].per_price * 3;
+    increaseLine(held[0]);
+    increaseLine(held[0]);
     expect(store.saveCoffee[0]).toMatchObject({ qty: 3, total_price: 30 });
   });
 

@@ -4,7 +4,8 @@ import { describeLines, type CartLine } from './records';
 /** The app's one cart, in memory for the life of the process. */
 export class SaveCoffee extends Observable {
   private readonly cartList: CartLine[] = [];
-  // Handed over at checkout; nothing reads it back.
+  // Intended though nothing reads it back: checking out hands the lines over and prints them,
+  // and records nothing else.
   private checkoutList: CartLine[] = [];
 
   /** The cart list itself, not a copy: screens see later changes through it. */

@@ -20,20 +20,22 @@ export function sumLineTotals(lines: readonly CartLine[]): number {
   return lines.reduce((total, line) => total + line.total_price, 0);
 }
 
-/**
- * Raises a line's quantity by one inside the record itself (the store shares it) and returns
- * how much the cart total grows.
- */
+// The one place a line changes: inside the record itself, which the store shares.
+function setQuantity(line: CartLine, qty: number): void {
+  const record = line as { -readonly [Key in keyof CartLine]: CartLine[Key] };
+  record.qty = qty;
+  record.total_price = line.per_price * qty;
+}
+
+/** Raises a line's quantity by one and returns how much the cart total grows. */
 export function increaseLine(line: CartLine): number {
-  line.qty += 1;
-  line.total_price = line.per_price * line.qty;
+  setQuantity(line, line.qty + 1);
   return line.per_price;
 }
 
 /** Lowers a line's quantity by one, never below 1; returns the change of the cart total. */
 export function decreaseLine(line: CartLine): number {
   if (line.qty <= 1) return 0;
-  line.qty -= 1;
-  line.total_price = line.per_price * line.qty;
+  setQuantity(line, line.qty - 1);
   return -line.per_price;
 }

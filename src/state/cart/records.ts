@@ -25,14 +25,17 @@ export const PRODUCT_RECORD_KEYS = [
   '120z_price',
 ] as const satisfies readonly (keyof ProductRecord)[];
 
-/** One line of the cart. The cart and checkout screens change "qty" and "total_price" in place. */
-export type CartLine = {
+/**
+ * One line of the cart. The store, the cart and the checkout share each record, so "qty" and
+ * "total_price" change in place, and only through the quantity changes of cartMoney.
+ */
+export type CartLine = Readonly<{
   image: string;
   name: string;
   qty: number;
   per_price: number;
   total_price: number;
-};
+}>;
 
 /** Lines are made with their keys in this order; the store's prints follow it. */
 export function makeCartLine(image: string, name: string, qty: number, perPrice: number): CartLine {

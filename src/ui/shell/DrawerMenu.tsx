@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { textStyle } from '@/theme/textStyle';
 import { languageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
@@ -14,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { Text } from '@/ui/Text';
 import { DashBoardDialog } from './DashBoardDialog';
 import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
+import { inertProps } from '@/platform/domProps';
 
 type IconName = MaterialIconName;
 
@@ -51,12 +51,11 @@ export function DrawerMenu({ open }: { open: boolean }) {
   // Rows open their screen on top and leave the drawer open: coming back shows it again.
   const onRowPress = (row: MenuRow) => (row.route ? pushNamed(navigation, row.route) : _showDialog());
 
-  const rowLabel = textStyle({ fontSize: 0.02 * H, color: colors.brandBrown, weight: 700 });
   return (
     <ScrollView
       aria-hidden={!open}
       // Closed, its rows must not take the keyboard's focus either (the web's inert).
-      {...({ inert: !open } as object)}
+      {...inertProps(!open)}
       testID="main-drawer"
       contentContainerStyle={[styles.column, { paddingVertical: 0.04 * H }]}
     >
@@ -68,7 +67,10 @@ export function DrawerMenu({ open }: { open: boolean }) {
       <Text
         role="heading"
         aria-level={2}
-        style={[textStyle({ fontSize: 0.025 * H, color: colors.brandBrown }), styles.greeting, { marginTop: 0.01 * H }]}
+        size={0.025 * H}
+        color={colors.brandBrown}
+        align="center"
+        style={{ marginTop: 0.01 * H }}
       >
         {t('Welcome')}
       </Text>
@@ -87,7 +89,9 @@ export function DrawerMenu({ open }: { open: boolean }) {
             ]}
           >
             <MaterialIcons name={row.icon} size={0.03 * H} color={colors.brandBrown} />
-            <Text style={[rowLabel, styles.label]}>{t(row.label)}</Text>
+            <Text size={0.02 * H} color={colors.brandBrown} style={styles.label}>
+              {t(row.label)}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -98,7 +102,6 @@ export function DrawerMenu({ open }: { open: boolean }) {
 const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   icon: { alignSelf: 'center' },
-  greeting: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1 },
   pressed: { backgroundColor: 'rgba(117, 54, 2, 0.08)' },

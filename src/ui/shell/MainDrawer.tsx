@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { ScreenHeight, ScreenWidth } from '@/theme/screenMetrics';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { useTextDirection } from '@/ui/Text';
@@ -22,8 +22,7 @@ export function MainDrawer({ children }: { children: ReactNode }) {
   const [used, setUsed] = useState(false);
   const { t } = useLocalization();
   const direction = useTextDirection();
-  const window = useWindowDimensions();
-  const W = ScreenWidth(window);
+  const { H, W } = useScreenMetrics();
   const screenDrawer = useMemo<ScreenDrawer>(
     () => ({
       openDrawer: () => {
@@ -48,7 +47,7 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       renderDrawerContent={() => (used ? <DrawerMenu open={open} /> : null)}
       // On the web the top page grows with its content (the stack leaves scrolling to the
       // document, which never scrolls here); held to the window, the screen's body scrolls.
-      style={[styles.container, { maxHeight: ScreenHeight(window) }]}
+      style={[styles.container, { maxHeight: H }]}
     >
       <ScreenDrawerContext.Provider value={screenDrawer}>{children}</ScreenDrawerContext.Provider>
     </Drawer>

@@ -1,0 +1,29 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+// Props and styles that only react-native-web understands. React Native's types do not know
+// them, so their casts live here; on the phone each is nothing at all.
+const onWeb = Platform.OS === 'web';
+
+/** The web's `inert`: nothing inside takes a tap or the keyboard's focus. */
+export function inertProps(inert: boolean): object {
+  return onWeb ? { inert } : {};
+}
+
+/** The layout direction that react-native-web reads for `start`/`end` and text. */
+export function dirProps(dir: 'ltr' | 'rtl'): object {
+  return { dir };
+}
+
+/** Which pans the browser may turn into scrolling (and never into its own Back gesture). */
+export function touchAction(value: 'pan-y' | 'pan-x pan-y'): ViewStyle {
+  return onWeb ? ({ touchAction: value } as ViewStyle) : {};
+}
+
+/** A sideways scroll that stops at its ends instead of passing on to the page. */
+export const containedSidewaysOverscroll: ViewStyle = onWeb ? ({ overscrollBehaviorX: 'contain' } as ViewStyle) : {};
+
+/** Clipped overflow: unlike a hidden one, the browser cannot scroll it (focus moves do). */
+export const clippedOverflow: ViewStyle = onWeb ? ({ overflow: 'clip' } as unknown as ViewStyle) : {};
+
+/** A text that breaks only at its own line breaks. */
+export const ownLineBreaksOnly: TextStyle = onWeb ? ({ whiteSpace: 'pre' } as TextStyle) : {};
