@@ -56,6 +56,14 @@ module.exports = defineConfig([
     },
   })),
   {
+    // The route table and the navigator name the screens; everything else a screen draws
+    // comes through them.
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': walls(['root', 'ui'], 'Navigation may not import the controls or the app root.'),
+    },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': walls(['root', 'screens'], 'Shared controls may not import a screen or the app root.'),

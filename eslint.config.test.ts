@@ -36,6 +36,8 @@ const CASES: readonly (readonly [string, string, boolean, string?])[] = [
   ['src/screens/ordering/Example.tsx', '@/ui/QuantityControls', false],
   ['src/screens/ordering/Example.tsx', './SizeBox', false],
   ['src/ui/Example.tsx', '@/navigation/showDialog', false],
+  ['src/navigation/Example.tsx', '@/ui/Text', true],
+  ['src/navigation/Example.tsx', '@/screens/home/Dashboard', false],
   ['src/state/cart/Example.ts', '@/theme/images', false],
   ['src/ui/Example.test.tsx', '@/root/testing/renderApp', false],
   ['src/screens/home/Example.tsx', 'react-native', true, 'Text'],
