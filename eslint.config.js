@@ -84,7 +84,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': walls([], '') },
   },
   {
-    files: ['scripts/**/*.mjs', 'e2e/**/*.ts', 'playwright.config.ts', 'eslint.config.js'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'e2e/**/*.ts', 'playwright.config.ts', 'eslint.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

@@ -43,6 +43,7 @@ const types = {
   '.png': 'image/png',
   '.jpeg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 const gzipCache = new Map();
 function serve() {

@@ -1,9 +1,7 @@
-import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
-import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
 import { RobotoSerif_400Regular } from '@expo-google-fonts/roboto-serif/400Regular';
 import { RobotoSerif_500Medium } from '@expo-google-fonts/roboto-serif/500Medium';
 import { RobotoSerif_700Bold } from '@expo-google-fonts/roboto-serif/700Bold';
-import { FontDisplay, type FontResource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
 export type FontWeight = 400 | 500 | 700;
@@ -19,8 +17,7 @@ const serifForWeight: Record<FontWeight, keyof typeof serifFiles> = {
 
 // Roboto Serif has no Arabic letters. Phones fall back to their own Arabic face at the right
 // weight; browsers may not have a bold one, so the web brings its own.
-const arabicFiles = { NotoNaskhArabic_400Regular, NotoNaskhArabic_700Bold };
-const arabicForWeight: Record<FontWeight, keyof typeof arabicFiles> = {
+const arabicForWeight: Record<FontWeight, string> = {
   400: 'NotoNaskhArabic_400Regular',
   500: 'NotoNaskhArabic_400Regular',
   700: 'NotoNaskhArabic_700Bold',
@@ -30,10 +27,7 @@ export function fontFamilyForWeight(weight: FontWeight): string {
   return Platform.OS === 'web' ? `${serifForWeight[weight]}, ${arabicForWeight[weight]}` : serifForWeight[weight];
 }
 
-const fontFiles: Record<string, number> = Platform.OS === 'web' ? { ...serifFiles, ...arabicFiles } : serifFiles;
-
-// The web paints text in a fallback face at once and swaps the fonts in when they arrive,
-// instead of hiding the dashboard's text while they download.
-export const fontSources: Record<string, FontResource> = Object.fromEntries(
-  Object.entries(fontFiles).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
-);
+// The phone loads the full TTFs bundled with the app. The web page declares its own subsets
+// in public/index.html (scripts/generate-fonts.mjs), so the browser fetches each face when a
+// text first needs it, the Arabic one only for Arabic letters, and paints at once meanwhile.
+export const fontSources: Record<string, FontSource> = Platform.OS === 'web' ? {} : serifFiles;

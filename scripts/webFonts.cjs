@@ -1,0 +1,257 @@
+// The web build's fonts, cut to what the app can draw: every text of the translation files,
+// every string written in src/ (the catalog, prices, fixed labels) and the printable ASCII
+// range for numbers the app composes. The icon fonts keep only the glyphs of
+// src/theme/icons.ts. The phone keeps the full TTFs: they ship inside the app, nothing is
+// downloaded there.
+const { readFileSync, readdirSync } = require('node:fs');
+const { join, relative } = require('node:path');
+const { createHash } = require('node:crypto');
+const ts = require('typescript');
+const subsetFont = require('subset-font');
+const fontverter = require('fontverter');
+
+const ROOT = join(__dirname, '..');
+const FONT_FOLDER = 'public/fonts';
+const PAGE_TEMPLATE = 'public/index.html';
+const STYLE_START = '<style id="expo-generated-fonts">';
+const STYLE_END = '</style>';
+
+const googleFont = (pkg, name) => `node_modules/@expo-google-fonts/${pkg}/${name.replace(/^[^_]+_/, '')}/${name}.ttf`;
+const vectorIcons = (file) => `node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${file}`;
+
+/**
+ * Text faces in fallback order: a character goes to the first face whose full font has it.
+ * Roboto Serif has no Arabic letters, so those fall to Noto Naskh Arabic, which is then only
+ * fetched when one of them is on screen (its unicode-range).
+ */
+const TEXT_FACES = [
+  ...['RobotoSerif_400Regular', 'RobotoSerif_500Medium', 'RobotoSerif_700Bold'].map((family) => ({
+    family,
+    source: googleFont('roboto-serif', family),
+    group: 'latin',
+  })),
+  ...['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_700Bold'].map((family) => ({
+    family,
+    source: googleFont('noto-naskh-arabic', family),
+    group: 'arabic',
+  })),
+];
+const TEXT_GROUPS = ['latin', 'arabic'];
+
+/** The icon sets' family names are those createIconSet is given in src/theme/icons.ts. */
+const ICON_FACES = [
+  { family: 'material', source: vectorIcons('MaterialIcons.ttf'), glyphs: 'materialGlyphs' },
+  { family: 'material-community', source: vectorIcons('MaterialCommunityIcons.ttf'), glyphs: 'outlinedGlyphs' },
+];
+
+// The features a browser applies by itself (HarfBuzz's defaults, Arabic joining included);
+// the fonts' stylistic sets and small caps are never asked for.
+const DEFAULT_FEATURES = [
+  'abvf abvm abvs akhn blwf blwm blws calt ccmp cfar cjct clig cswh curs dist fin2 fin3 fina',
+  'half haln init isol kern liga locl ltra ltrm mark med2 medi mkmk mset nukt pref pres pstf',
+  'psts rclt rkrf rlig rphf rtla rtlm rvrn stch vatu vert',
+]
+  .join(' ')
+  .split(' ');
+
+const read = (path) => readFileSync(join(ROOT, path));
+
+function filesUnder(folder, keep) {
+  return readdirSync(join(ROOT, folder), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)))
+    .filter(keep)
+    .sort();
+}
+
+function jsonStrings(value) {
+  if (typeof value === 'string') return [value];
+  if (value && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, inner]) => [key, ...jsonStrings(inner)]);
+  }
+  return [];
+}
+
+/** Every string and JSX text written in a source file. */
+function sourceStrings(path) {
+  const file = ts.createSourceFile(path, read(path).toString('utf8'), ts.ScriptTarget.Latest, false);
+  const found = [];
+  const visit = (node) => {
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) found.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+const PRINTABLE_ASCII = Array.from({ length: 0x7f - 0x20 }, (_, index) => String.fromCharCode(0x20 + index)).join('');
+
+/** The characters the app can draw, one each, in code point order. */
+function drawableCharacters() {
+  const texts = [
+    PRINTABLE_ASCII,
+    ...filesUnder('assets/translations', (path) => path.endsWith('.json')).flatMap((path) =>
+      jsonStrings(JSON.parse(read(path).toString('utf8'))),
+    ),
+    ...filesUnder('src', (path) => path.endsWith('.json')).flatMap((path) => jsonStrings(JSON.parse(read(path)))),
+    ...filesUnder(
+      'src',
+      (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.includes('/testing/'),
+    ).flatMap(sourceStrings),
+  ];
+  const characters = new Set([...texts.join('')].filter((character) => !/\p{Cc}/u.test(character)));
+  return [...characters].sort((a, b) => a.codePointAt(0) - b.codePointAt(0));
+}
+
+/** The code points a font maps to glyphs (its Unicode cmap subtable, format 4 or 12). */
+async function codePointsOf(font) {
+  const sfnt = Buffer.from(await fontverter.convert(font, 'truetype'));
+  const tables = sfnt.readUInt16BE(4);
+  let cmap = -1;
+  for (let index = 0; index < tables; index += 1) {
+    const record = 12 + 16 * index;
+    if (sfnt.toString('latin1', record, record + 4) === 'cmap') cmap = sfnt.readUInt32BE(record + 8);
+  }
+  if (cmap < 0) throw new Error('the font has no cmap table');
+  const subtables = [];
+  for (let index = 0; index < sfnt.readUInt16BE(cmap + 2); index += 1) {
+    const record = cmap + 4 + 8 * index;
+    const platform = sfnt.readUInt16BE(record);
+    const encoding = sfnt.readUInt16BE(record + 2);
+    if (platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10))) {
+      subtables.push(cmap + sfnt.readUInt32BE(record + 4));
+    }
+  }
+  const points = new Set();
+  for (const start of subtables) {
+    const format = sfnt.readUInt16BE(start);
+    if (format === 12) {
+      for (let group = 0; group < sfnt.readUInt32BE(start + 12); group += 1) {
+        const at = start + 16 + 12 * group;
+        for (let point = sfnt.readUInt32BE(at); point <= sfnt.readUInt32BE(at + 4); point += 1) points.add(point);
+      }
+    } else if (format === 4) {
+      const segments = sfnt.readUInt16BE(start + 6) / 2;
+      const ends = start + 14;
+      const starts = ends + 2 * segments + 2;
+      const deltas = starts + 2 * segments;
+      const offsets = deltas + 2 * segments;
+      for (let segment = 0; segment < segments; segment += 1) {
+        const first = sfnt.readUInt16BE(starts + 2 * segment);
+        const last = sfnt.readUInt16BE(ends + 2 * segment);
+        const delta = sfnt.readInt16BE(deltas + 2 * segment);
+        const offset = sfnt.readUInt16BE(offsets + 2 * segment);
+        for (let point = first; point <= last && point !== 0xffff; point += 1) {
+          const glyph = offset
+            ? sfnt.readUInt16BE(offsets + 2 * segment + offset + 2 * (point - first))
+            : (point + delta) & 0xffff;
+          if (glyph !== 0) points.add(point);
+        }
+      }
+    }
+  }
+  return points;
+}
+
+/** The glyph codes of one glyph map of src/theme/icons.ts. */
+function iconCodePoints(mapName) {
+  const path = 'src/theme/icons.ts';
+  const file = ts.createSourceFile(path, read(path).toString('utf8'), ts.ScriptTarget.Latest, false);
+  let codes = null;
+  const visit = (node) => {
+    if (ts.isVariableDeclaration(node) && node.name.getText(file) === mapName) {
+      let literal = node.initializer;
+      while (literal && !ts.isObjectLiteralExpression(literal)) literal = literal.expression;
+      codes = literal.properties.map((property) => Number(property.initializer.getText(file)));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  if (!codes?.length) throw new Error(`no glyph map ${mapName} in ${path}`);
+  return codes;
+}
+
+/** "U+41-5A,U+2019": consecutive code points joined into ranges. */
+function unicodeRange(points) {
+  const sorted = [...points].sort((a, b) => a - b);
+  const ranges = [];
+  for (const point of sorted) {
+    const last = ranges.at(-1);
+    if (last && point === last[1] + 1) last[1] = point;
+    else ranges.push([point, point]);
+  }
+  const hex = (point) => point.toString(16).toUpperCase();
+  return ranges.map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`)).join(',');
+}
+
+/** Which group's faces draw each drawable character: the first group whose full font has it. */
+async function charactersByGroup(characters) {
+  const coverage = {};
+  for (const group of TEXT_GROUPS) {
+    coverage[group] = await codePointsOf(read(TEXT_FACES.find((face) => face.group === group).source));
+  }
+  const byGroup = Object.fromEntries(TEXT_GROUPS.map((group) => [group, []]));
+  const undrawable = [];
+  for (const character of characters) {
+    const group = TEXT_GROUPS.find((name) => coverage[name].has(character.codePointAt(0)));
+    if (group) byGroup[group].push(character);
+    else undrawable.push(character);
+  }
+  return { byGroup, undrawable };
+}
+
+/**
+ * The subsets and the page's @font-face rules. The rules sit in the style element expo-font
+ * looks in, so the icon sets take their fonts as already declared and never load the TTFs.
+ */
+async function buildWebFonts() {
+  const { byGroup } = await charactersByGroup(drawableCharacters());
+  const faces = [
+    ...TEXT_FACES.map((face) => ({ ...face, text: byGroup[face.group].join('') })),
+    ...ICON_FACES.map((face) => ({
+      ...face,
+      text: String.fromCodePoint(...iconCodePoints(face.glyphs)),
+      // Without U+0020 in its range a face is not the line's primary font: the browser would
+      // take the line height from a fallback and move every icon within its line.
+      anyCharacter: true,
+    })),
+  ];
+  const files = new Map();
+  const rules = [];
+  for (const face of faces) {
+    const font = await subsetFont(read(face.source), face.text, {
+      targetFormat: 'woff2',
+      keepFeatures: DEFAULT_FEATURES,
+    });
+    const name = `${face.family}.woff2`;
+    files.set(name, font);
+    const version = createHash('sha256').update(font).digest('hex').slice(0, 10);
+    const points = [...face.text].map((character) => character.codePointAt(0));
+    const range = face.anyCharacter ? '' : `;unicode-range:${unicodeRange(points)}`;
+    rules.push(
+      `@font-face{font-family:${JSON.stringify(face.family)};src:url("/fonts/${name}?v=${version}") format("woff2");` +
+        `font-display:swap${range}}`,
+    );
+  }
+  return { files, css: rules.join('\n') };
+}
+
+/** The page template with its font rules replaced by `css`. */
+function pageWithFontRules(page, css) {
+  const start = page.indexOf(STYLE_START);
+  const end = page.indexOf(STYLE_END, start);
+  if (start < 0 || end < 0) throw new Error(`${PAGE_TEMPLATE} has no ${STYLE_START} element`);
+  return `${page.slice(0, start + STYLE_START.length)}\n${css}\n${page.slice(end)}`;
+}
+
+module.exports = {
+  FONT_FOLDER,
+  PAGE_TEMPLATE,
+  TEXT_FACES,
+  ICON_FACES,
+  buildWebFonts,
+  pageWithFontRules,
+  codePointsOf,
+  charactersByGroup,
+  drawableCharacters,
+};
