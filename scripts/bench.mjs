@@ -1,17 +1,25 @@
 #!/usr/bin/env node
-// Measures the web build in headless Chromium:
-// - start: time until the dashboard's "Near by you" is painted (with and without CPU
-//   slow-down), JavaScript sent (gzip) and the JS heap after start;
-// - road: time from a tap to the next screen fully shown along dashboard, shop, product, cart
-//   and checkout (at 4x slow-down), and the heap each stacked screen keeps over 200 pushes.
+// Measures the web build in headless Chromium at 390x844:
+// - start, side by side in one alternated run with the blank Expo app (FLOOR) and a static
+//   page (LIMIT) of ../shared/bench: time until "Near by you" is painted, largest contentful
+//   paint, bytes and fonts sent, JS heap; once without network throttling, once on a slow
+//   mobile link (slow4g);
+// - the road dashboard, shop, product, ADD TO CART, OK, cart, BUY, SUBMIT at each CPU
+//   slow-down: per tap, the time to the next frame (Event Timing's duration, as INP counts it)
+//   and the time until the next screen is fully shown (its fade finished);
+// - the heap each stacked screen keeps, over 200 pushes.
 //
-//   npm run bench                 build, then 7 start runs at 1x and 4x, then the road
-//   npm run bench -- --runs 11 --no-build --throttle 1,4,6 --pushes 200 --road-throttle 4
+//   npm run bench                 build, then everything
+//   npm run bench -- --runs 11 --no-build --throttle 1,4 --roads 5 --pushes 200 --road-throttle 4
+//     --floor DIR (the blank app's web export, default ~/bench-floor/dist; build it once with
+//     bash ../shared/bench/build-floor.sh ~/bench-floor)
 import http from 'node:http';
 import zlib from 'node:zlib';
+import os from 'node:os';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
 
 const args = process.argv.slice(2);
@@ -23,8 +31,13 @@ const RUNS = Number(option('runs', 7));
 const THROTTLES = option('throttle', '1,4').split(',').map(Number);
 const TEXT = 'Near by you';
 const DIST = resolve(option('dist', 'dist'));
+const ROADS = Number(option('roads', 5));
 const PUSHES = Number(option('pushes', 200));
 const ROAD_THROTTLE = Number(option('road-throttle', 4));
+const SHARED_BENCH = resolve('../shared/bench');
+const FLOOR = resolve(option('floor', join(os.homedir(), 'bench-floor', 'dist')));
+const LIMIT = join(SHARED_BENCH, 'limit');
+const NETWORKS = ['none', 'slow4g'];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,6 +50,75 @@ if (!args.includes('--no-build')) {
   if (build.status !== 0) throw new Error('web build failed');
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const summary = (values, unit, digits = 0) =>
+  `${median(values).toFixed(digits)} ${unit} [${Math.min(...values).toFixed(digits)}..${Math.max(...values).toFixed(digits)}]`;
+
+// ------------------------------------------------------------------ start, side by side
+/** One alternated run of ../shared/bench/measure.mjs over the app, FLOOR and LIMIT. */
+function measureStart(network) {
+  const dists = [`APP=${DIST}`, ...(existsSync(join(FLOOR, 'index.html')) ? [`FLOOR=${FLOOR}`] : []), `LIMIT=${LIMIT}`];
+  const jsonOut = join(mkdtempSync(join(os.tmpdir(), 'tavelo-bench-')), 'start.json');
+  // measure.mjs takes the node_modules that holds playwright-core (Playwright's own copy).
+  const fromPlaywright = createRequire(createRequire(import.meta.url).resolve('playwright/package.json'));
+  const playwrightCore = dirname(dirname(fromPlaywright.resolve('playwright-core/package.json')));
+  console.log(`Start, network ${network}: ${dists.map((dist) => dist.split('=')[0]).join(', ')}…`);
+  const run = spawnSync(
+    'node',
+    [
+      join(SHARED_BENCH, 'measure.mjs'),
+      '--playwright',
+      playwrightCore,
+      '--chromium',
+      chromiumPath(),
+      ...dists.flatMap((dist) => ['--dist', dist]),
+      '--text',
+      TEXT,
+      '--runs',
+      String(RUNS),
+      '--cpu-throttle',
+      THROTTLES.join(','),
+      '--network',
+      network,
+      '--json-out',
+      jsonOut,
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (run.status !== 0) throw new Error(`measure.mjs failed (${network})`);
+  return JSON.parse(readFileSync(jsonOut, 'utf8'));
+}
+
+const KIB = 1024;
+function printStart(network, result) {
+  const cell = (config, key, divisor = 1, digits = 0) => {
+    const value = config.summary[key];
+    return value ? `${(value.median / divisor).toFixed(digits)}` : '-';
+  };
+  const fontBytes = (config) => config.requests.filter((r) => r.type === 'Font').reduce((sum, r) => sum + r.encoded, 0);
+  const labels = [...new Set(result.configs.map((config) => config.label))];
+  console.log(`\nStart, network ${network}, ${RUNS} runs, medians (${labels.join(' | ')})`);
+  for (const throttle of THROTTLES) {
+    const row = (name, pick) =>
+      console.log(
+        `  ${`${name}, CPU ${throttle}x`.padEnd(40)} ${labels
+          .map((label) => pick(result.configs.find((c) => c.label === label && c.throttle === throttle)))
+          .join(' | ')}`,
+      );
+    row(`"${TEXT}" painted (ms)`, (c) => cell(c, 'textMs'));
+    row('largest contentful paint (ms)', (c) => cell(c, 'lcpMs'));
+    if (throttle === THROTTLES[0]) {
+      row('all sent (KiB)', (c) => cell(c, 'totalTransferBytes', KIB, 1));
+      row('JavaScript sent (KiB)', (c) => cell(c, 'jsTransferBytes', KIB, 1));
+      row('fonts sent (KiB)', (c) => (fontBytes(c) / KIB).toFixed(1));
+      row('JS heap after GC (MiB)', (c) => cell(c, 'heapUsedAfterGC', KIB * KIB, 2));
+    }
+  }
+  const external = result.configs.flatMap((config) => config.external);
+  console.log(`  requests to other hosts: ${external.length ? external.join(', ') : 'none'}`);
+}
+
+// ------------------------------------------------------------------------------- the road
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -63,42 +145,6 @@ function serve() {
   return new Promise((ready) => server.listen(0, '127.0.0.1', () => ready(server)));
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const summary = (values, unit, digits = 0) =>
-  `${median(values).toFixed(digits)} ${unit} [${Math.min(...values).toFixed(digits)}..${Math.max(...values).toFixed(digits)}]`;
-
-async function measureOnce(browser, url, throttle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  let jsBytes = 0;
-  page.on('response', async (response) => {
-    if (response.url().endsWith('.js')) jsBytes += Number((await response.headerValue('content-length')) ?? 0);
-  });
-  await page.addInitScript((text) => {
-    const check = () => {
-      if (document.body?.innerText.includes(text)) {
-        // The frame after the text reaches the DOM is the one that paints it.
-        requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, TEXT);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 });
-  const painted = await page.evaluate(() => window.__painted);
-  await page.waitForTimeout(500);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
-  await context.close();
-  return { painted, jsBytes, heap };
-}
-
 // One tap of the road: what to tap, and the stack entry that must then be fully shown.
 const ROAD = [
   { label: 'dashboard → shop', tap: { role: 'button', name: /^Palm Grove/ }, next: '/shop_details' },
@@ -111,9 +157,25 @@ const ROAD = [
 // Screens each road adds to the stack (the dialog closes again).
 const STACKED_PER_ROAD = ROAD.length - 1;
 
-/** Taps the control on the top screen and resolves with the ms until `next` is fully shown. */
+// Event Timing reports only events of 16 ms or more; a tap without an entry was faster.
+const EVENT_TIMING_FLOOR = 16;
+
+/** Before the app starts: collect the Event Timing entries of every interaction. */
+function observeInteractions() {
+  window.__interactions = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) window.__interactions.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/**
+ * Taps the control on the top screen with a real pointer (Event Timing ignores synthetic
+ * clicks) and resolves with the tap's next-frame time and the ms until `next` is fully shown.
+ */
 async function timeTap(page, { tap, next }) {
-  return page.evaluate(
+  const point = await page.evaluate(
     ({ role, source, next }) => {
       const pattern = new RegExp(source);
       const frames = () =>
@@ -128,23 +190,41 @@ async function timeTap(page, { tap, next }) {
         for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
         return value;
       };
-      const started = performance.now();
-      target.click();
-      return new Promise((resolve, reject) => {
-        const check = () => {
-          const shown = frames().at(-1);
-          const name = shown?.dataset.testid.slice('route:'.length);
-          if (shown !== top && name?.startsWith(next) && opacity(shown) >= 0.999) {
-            // Fully shown once the frame with that opacity has been painted.
-            requestAnimationFrame(() => resolve(performance.now() - started));
-          } else if (performance.now() - started > 10_000) reject(new Error(`${next} never showed`));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+      window.__shown = new Promise((resolve, reject) => {
+        window.addEventListener(
+          'pointerdown',
+          (event) => {
+            const started = event.timeStamp;
+            const check = () => {
+              const shown = frames().at(-1);
+              const name = shown?.dataset.testid.slice('route:'.length);
+              if (shown !== top && name?.startsWith(next) && opacity(shown) >= 0.999) {
+                // Fully shown once the frame with that opacity has been painted.
+                requestAnimationFrame(() => resolve({ started, shownMs: performance.now() - started }));
+              } else if (performance.now() - started > 10_000) reject(new Error(`${next} never showed`));
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
       });
+      const box = target.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     },
     { role: tap.role, source: tap.name.source, next },
   );
+  await page.mouse.click(point.x, point.y);
+  const { started, shownMs } = await page.evaluate(() => window.__shown);
+  // The entries of a frame arrive after it is presented: the fade gave them time.
+  const frameMs = await page.evaluate(
+    ({ started, floor }) => {
+      const mine = window.__interactions.filter((entry) => entry.start >= started - 1);
+      return Math.max(floor, ...mine.map((entry) => entry.duration));
+    },
+    { started, floor: EVENT_TIMING_FLOOR },
+  );
+  return { frameMs, shownMs };
 }
 
 async function heapAfterGc(cdp) {
@@ -153,27 +233,27 @@ async function heapAfterGc(cdp) {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
 }
 
-async function measureRoad(browser, url) {
+async function measureRoad(browser, url, throttle, roads) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
+  await page.addInitScript(observeInteractions);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.getByText(TEXT).waitFor();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
   await page.waitForTimeout(500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: ROAD_THROTTLE });
-  const roads = Math.ceil(PUSHES / STACKED_PER_ROAD);
-  const taps = ROAD.map(() => []);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const taps = ROAD.map(() => ({ frame: [], shown: [] }));
   let heapBefore = 0;
   for (let road = 0; road < roads; road += 1) {
     // The first road warms up code paths; the heap is counted from the end of it.
     if (road === 1) heapBefore = await heapAfterGc(cdp);
     for (const [index, step] of ROAD.entries()) {
-      taps[index].push(
-        await timeTap(page, step).catch((error) => {
-          throw new Error(`road ${road + 1}, ${step.label}: ${error.message}`);
-        }),
-      );
+      const { frameMs, shownMs } = await timeTap(page, step).catch((error) => {
+        throw new Error(`road ${road + 1}, ${step.label}: ${error.message}`);
+      });
+      taps[index].frame.push(frameMs);
+      taps[index].shown.push(shownMs);
     }
   }
   const heapAfter = await heapAfterGc(cdp);
@@ -181,49 +261,49 @@ async function measureRoad(browser, url) {
   return { taps, heapPerScreen: (heapAfter - heapBefore) / ((roads - 1) * STACKED_PER_ROAD), roads };
 }
 
+function printRoad(throttle, road) {
+  console.log(`\nThe road at ${throttle}x CPU, ${road.roads} times (tap to next frame | tap to fully shown):`);
+  for (const [index, step] of ROAD.entries()) {
+    const { frame, shown } = road.taps[index];
+    console.log(
+      `  ${step.label.padEnd(22)} ${summary(frame, 'ms')} | ${summary(shown, 'ms')}; first ${shown[0].toFixed(0)} ms, last ${shown.at(-1).toFixed(0)} ms`,
+    );
+  }
+}
+
+const start = Object.fromEntries(NETWORKS.map((network) => [network, measureStart(network)]));
+if (!existsSync(join(FLOOR, 'index.html'))) {
+  console.log(`(no blank Expo app at ${FLOOR}: bash ../shared/bench/build-floor.sh ~/bench-floor builds it)`);
+}
+for (const network of NETWORKS) printStart(network, start[network]);
+
 const server = await serve();
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const results = {};
-for (const throttle of THROTTLES) results[throttle] = [];
-await measureOnce(browser, url, 1); // warm-up
-for (let run = 0; run < RUNS; run += 1) {
-  for (const throttle of run % 2 ? [...THROTTLES].reverse() : THROTTLES) {
-    results[throttle].push(await measureOnce(browser, url, throttle));
-  }
+const roads = {};
+for (const throttle of THROTTLES) {
+  if (throttle !== ROAD_THROTTLE) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
 }
-const road = await measureRoad(browser, url);
+// At the stacking throttle the road runs until PUSHES screens are stacked.
+roads[ROAD_THROTTLE] = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
 await browser.close();
 server.close();
 
-console.log(`\n${RUNS} runs, 390x844, median [min..max]`);
-for (const throttle of THROTTLES) {
-  const runs = results[throttle];
-  console.log(
-    `CPU ${throttle}x: "${TEXT}" painted ${summary(
-      runs.map((r) => r.painted),
-      'ms',
-    )}`,
-  );
-}
-const first = results[THROTTLES[0]];
-console.log(`JavaScript sent (gzip): ${(median(first.map((r) => r.jsBytes)) / 1024).toFixed(1)} KiB`);
+for (const throttle of Object.keys(roads)
+  .map(Number)
+  .sort((a, b) => a - b))
+  printRoad(throttle, roads[throttle]);
+const stacked = roads[ROAD_THROTTLE];
 console.log(
-  `JS heap after start (after GC): ${summary(
-    first.map((r) => r.heap / 1048576),
-    'MiB',
-    2,
-  )}`,
+  `(Event Timing reports no tap under ${EVENT_TIMING_FLOOR} ms: those count as ${EVENT_TIMING_FLOOR})\n` +
+    `Heap kept per stacked screen: ${(stacked.heapPerScreen / 1024).toFixed(0)} KiB (${stacked.roads * STACKED_PER_ROAD} screens at ${ROAD_THROTTLE}x)`,
 );
-
+const summaries = (result) =>
+  result.configs.map(({ label, throttle, summary: s }) => ({ label, throttle, summary: s }));
 console.log(
-  `\nThe road at ${ROAD_THROTTLE}x CPU, ${road.roads} times (${road.roads * STACKED_PER_ROAD} screens stacked):`,
+  JSON.stringify({
+    runs: RUNS,
+    start: Object.fromEntries(NETWORKS.map((network) => [network, summaries(start[network])])),
+    roads,
+  }),
 );
-for (const [index, step] of ROAD.entries()) {
-  const times = road.taps[index];
-  console.log(
-    `  ${step.label.padEnd(22)} tap to fully shown ${summary(times, 'ms')}; first ${times[0].toFixed(0)} ms, last ${times.at(-1).toFixed(0)} ms`,
-  );
-}
-console.log(`Heap kept per stacked screen: ${(road.heapPerScreen / 1024).toFixed(0)} KiB`);
-console.log(JSON.stringify({ runs: RUNS, results, road }));
