@@ -1,4 +1,4 @@
-import { MENU_BUTTON, box, expect, openApp, test } from './support';
+import { MENU_BUTTON, appHasTakenOver, box, expect, openApp, test } from './support';
 
 test.describe('start-up language', () => {
   const cases = [
@@ -21,6 +21,8 @@ test.describe('start-up language', () => {
         await expect(page.locator('html')).toHaveAttribute('dir', expected === 'ar' ? 'rtl' : 'ltr');
         await expect(page.locator('html')).toHaveAttribute('lang', expected === 'ar' ? 'ar-AE' : 'en-US');
         expect(consoleLog.lines).toContain(`_selectedLanguage : ${expected === 'ar' ? 'ar_AE' : 'en_US'}`);
+        // The page's own first paint, before the script, chose the same language.
+        await expect(page.locator('html')).toHaveAttribute('data-first-paint', expected === 'ar' ? 'ar_AE' : 'en_US');
         expect(consoleLog.errors).toEqual([]);
       });
     });
@@ -33,6 +35,7 @@ test.describe('saved Arabic', () => {
     await openApp(page, { savedLocale: 'ar_AE' });
     await expect(page.getByText('بالقرب منك')).toBeVisible();
     await page.reload();
+    await appHasTakenOver(page);
     await expect(page.getByText('بالقرب منك')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar_AE');
   });

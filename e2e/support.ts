@@ -39,7 +39,13 @@ export async function openApp(page: Page, { savedLocale }: OpenOptions = {}): Pr
     }, savedLocale);
   }
   await page.goto('/');
+  await appHasTakenOver(page);
+}
+
+/** Waits until the app has drawn its first screen and the page's painted copy of it is gone. */
+export async function appHasTakenOver(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /Open menu|فتح القائمة/ })).toBeVisible();
+  await expect(page.locator('[data-first-paint-copy]')).toHaveCount(0);
 }
 
 export async function box(locator: ReturnType<Page['locator']>) {

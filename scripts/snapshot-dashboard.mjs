@@ -1,0 +1,212 @@
+#!/usr/bin/env node
+// Paints the dashboard from the page itself, before the script has arrived: after the web
+// export, the real app is started in headless Chromium in both languages, its dashboard's
+// markup and styles are taken, and dist/index.html gets both, with a small inline script that
+// picks the language by the app's own start-up rule and shows that copy over the app's root
+// until the app has drawn the same dashboard beneath it.
+//
+// The app sizes everything as fractions of the window, so each language is taken at three
+// window sizes and every pixel length is written as a linear function of the window's width
+// and height (calc with dvw and dvh): the copy then fits any phone, as the app will.
+//
+//   node scripts/snapshot-dashboard.mjs [dist]        (npm run build:web runs it)
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const DIST = resolve(process.argv[2] ?? 'dist');
+const ORIGIN = 'http://127.0.0.1:9';
+const LOCALES = { en_US: 'en-US', ar_AE: 'ar-AE' };
+// The first size is the one whose lengths are kept; the others vary the width, then the height.
+const SIZES = [
+  [390, 844],
+  [320, 844],
+  [390, 640],
+];
+const START = '<!-- first paint -->';
+const END = '<!-- /first paint -->';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+const plainPage = page.includes(START)
+  ? page.slice(0, page.indexOf(START)) + page.slice(page.indexOf(END) + END.length)
+  : page;
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.jpeg': 'image/jpeg' };
+/** Answers every request of the page from dist/, as the web server would; nothing listens. */
+async function serveFromDist(context) {
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== ORIGIN) return route.abort();
+    const path = normalize(join(DIST, decodeURIComponent(url.pathname)));
+    if (url.pathname === '/' || !path.startsWith(DIST + sep) || !existsSync(path) || !statSync(path).isFile()) {
+      return route.fulfill({ contentType: 'text/html', body: plainPage });
+    }
+    return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: readFileSync(path) });
+  });
+}
+
+/** The dashboard as the app draws it: its markup, its styles and what it shows. */
+async function capture(browser, locale, [width, height]) {
+  const context = await browser.newContext({ viewport: { width, height }, locale: LOCALES.en_US });
+  await serveFromDist(context);
+  const tab = await context.newPage();
+  await tab.addInitScript((saved) => localStorage.setItem('locale', saved), locale);
+  await tab.goto(`${ORIGIN}/`);
+  await tab.locator('[data-testid="route:home"]').waitFor();
+  await tab.evaluate(() => document.fonts.ready.then(() => undefined));
+  await tab.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await tab.waitForTimeout(300);
+  const taken = await tab.evaluate(() => {
+    const root = document.getElementById('root');
+    const sheet = document.getElementById('react-native-stylesheet').sheet;
+    return {
+      markup: root.innerHTML,
+      css: [...sheet.cssRules].map((rule) => rule.cssText).join('\n'),
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+      fonts: [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+      images: [...new Set([...document.images].map((image) => new URL(image.src).pathname))],
+    };
+  });
+  await context.close();
+  return taken;
+}
+
+const LENGTH = /(-?\d+(?:\.\d+)?)px/g;
+const round = (value) => Math.round(value * 10000) / 10000;
+
+/** The first markup with each length as a function of the window, found from the three sizes. */
+function windowRelative(markups) {
+  const [base, wider, taller] = markups.map((markup) => [...markup.matchAll(LENGTH)]);
+  const shape = (markup) => markup.replace(LENGTH, 'px');
+  if (!markups.every((markup) => shape(markup) === shape(markups[0]))) {
+    throw new Error('the dashboard is not built alike at every window size');
+  }
+  const [[w0, h0], [w1], [, h2]] = SIZES;
+  let index = 0;
+  return markups[0].replace(LENGTH, (whole) => {
+    const [v0, v1, v2] = [base, wider, taller].map((matches) => Number(matches[index][1]));
+    index += 1;
+    const perWidth = (v1 - v0) / (w1 - w0);
+    const perHeight = (v2 - v0) / (h2 - h0);
+    if (round(perWidth) === 0 && round(perHeight) === 0) return whole;
+    const fixed = round(v0 - perWidth * w0 - perHeight * h0);
+    const terms = [
+      round(perWidth) ? `${round(perWidth * 100)}dvw` : '',
+      round(perHeight) ? `${round(perHeight * 100)}dvh` : '',
+      fixed ? `${fixed}px` : '',
+    ].filter(Boolean);
+    return `calc(${terms.join(' + ').replace(/\+ -/g, '- ')})`;
+  });
+}
+
+/**
+ * Runs in the page, before the app: the language by the app's start-up rule (the saved
+ * "locale", else the browser's language as "language_REGION"; only en_US and ar_AE are
+ * supported, anything else is English), then that copy over the root until the app has drawn
+ * the same texts and pictures there.
+ */
+function showFirstPaint(snapshots) {
+  let saved = null;
+  try {
+    saved = localStorage.getItem('locale');
+  } catch {
+    // unreadable storage: the app starts from the browser's language too
+  }
+  let device = '';
+  const tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  try {
+    const parsed = new Intl.Locale(tag);
+    device = parsed.region ? `${parsed.language}_${parsed.region}` : parsed.language;
+  } catch {
+    device = tag.split('-')[0];
+  }
+  const parts = (saved ?? device).split('_');
+  const country = parts.length === 3 ? parts[2] : parts.length === 2 && parts[1].length !== 4 ? parts[1] : undefined;
+  const locale = parts[0] === 'ar' && country === 'AE' ? 'ar_AE' : 'en_US';
+  const snapshot = snapshots[locale];
+  const html = document.documentElement;
+  html.dataset.firstPaint = locale;
+  html.lang = snapshot.lang;
+  html.dir = snapshot.dir;
+
+  const host = document.createElement('div');
+  host.dataset.firstPaintCopy = '';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  host.style.cssText = 'position:fixed;inset:0;z-index:1;pointer-events:none;display:flex';
+  host.appendChild(document.querySelector(`template[data-first-paint="${locale}"]`).content.cloneNode(true));
+  const root = document.getElementById('root');
+  root.after(host);
+  const text = host.lastElementChild.textContent;
+
+  const drawn = () => {
+    if (root.textContent !== text) return false;
+    const pictures = root.querySelectorAll('img');
+    return pictures.length >= snapshot.pictures && [...pictures].every((picture) => picture.complete);
+  };
+  let shown = '';
+  let shownSince = 0;
+  const watch = () => {
+    // The app settled on something else (its error display): stop covering it.
+    if (root.textContent !== shown) [shown, shownSince] = [root.textContent, performance.now()];
+    const other = shown !== '' && shown !== text && performance.now() - shownSince > 500;
+    if (drawn() || other) requestAnimationFrame(() => requestAnimationFrame(() => host.remove()));
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+const browserPath = chromiumPath();
+if (!browserPath) {
+  console.warn('snapshot-dashboard: no Chromium found (CHROMIUM_PATH), the page starts without a first paint');
+  process.exit(0);
+}
+const browser = await chromium.launch({ executablePath: browserPath });
+const templates = [];
+const snapshots = {};
+const fonts = new Set();
+const images = new Set();
+for (const locale of Object.keys(LOCALES)) {
+  const taken = [];
+  for (const size of SIZES) taken.push(await capture(browser, locale, size));
+  const [first] = taken;
+  const markup = windowRelative(taken.map((one) => one.markup)).replace(/ data-testid="[^"]*"/g, '');
+  templates.push(
+    `<template data-first-paint="${locale}"><style>${first.css}</style>` +
+      `<div style="display:flex;flex:1;height:100%">${markup}</div></template>`,
+  );
+  snapshots[locale] = {
+    lang: first.lang,
+    dir: first.dir,
+    pictures: (markup.match(/<img /g) ?? []).length,
+  };
+  first.fonts.forEach((family) => fonts.add(family));
+  first.images.forEach((image) => images.add(image));
+}
+await browser.close();
+
+const block = [
+  START,
+  ...templates,
+  `<script>(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});</script>`,
+  END,
+].join('\n');
+writeFileSync(join(DIST, 'index.html'), plainPage.replace('<div id="root"></div>', `<div id="root"></div>\n${block}`));
+console.log(
+  `snapshot-dashboard: ${Object.keys(snapshots).join(', ')} written into ${join(DIST, 'index.html')} ` +
+    `(${(block.length / 1024).toFixed(1)} KiB; fonts ${[...fonts].join(', ')}; pictures ${images.size})`,
+);
