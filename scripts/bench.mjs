@@ -4,10 +4,11 @@
 //   page (LIMIT) of ../shared/bench: time until "Near by you" is painted, largest contentful
 //   paint, bytes and fonts sent, JS heap; once without network throttling, once on a slow
 //   mobile link (slow4g);
-// - the road dashboard, shop, product, ADD TO CART, OK, cart, BUY, SUBMIT at each CPU
-//   slow-down: per tap, the time to the next frame (Event Timing's duration, as INP counts it)
-//   and the time until the next screen is fully shown (its fade finished);
-// - the heap each stacked screen keeps, over 200 pushes.
+// - the road dashboard, shop, product, ADD TO CART, OK, cart, BUY, SUBMIT from a fresh start at
+//   each CPU slow-down: per tap, the time to the next frame (Event Timing's duration, as INP
+//   counts it) and the time until the next screen is fully shown (its fade finished);
+// - the road repeated until 200 screens are stacked: how the taps grow, and the heap each
+//   stacked screen keeps.
 //
 //   npm run bench                 build, then everything
 //   npm run bench -- --runs 11 --no-build --throttle 1,4 --roads 5 --pushes 200 --road-throttle 4
@@ -263,8 +264,8 @@ async function measureRoad(browser, url, throttle, roads) {
   return { taps, heapPerScreen: (heapAfter - heapBefore) / ((roads - 1) * STACKED_PER_ROAD), roads };
 }
 
-function printRoad(throttle, road) {
-  console.log(`\nThe road at ${throttle}x CPU, ${road.roads} times (tap to next frame | tap to fully shown):`);
+function printRoad(title, road) {
+  console.log(`\n${title} (tap to next frame | tap to fully shown):`);
   for (const [index, step] of ROAD.entries()) {
     const { frame, shown } = road.taps[index];
     console.log(
@@ -283,19 +284,15 @@ const server = await serve();
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const roads = {};
-for (const throttle of THROTTLES) {
-  if (throttle !== ROAD_THROTTLE) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
-}
-// At the stacking throttle the road runs until PUSHES screens are stacked.
-roads[ROAD_THROTTLE] = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
+for (const throttle of THROTTLES) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
+// Then the road again and again, until PUSHES screens are stacked (and the cart holds a line a road).
+const stacked = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
 await browser.close();
 server.close();
 
-for (const throttle of Object.keys(roads)
-  .map(Number)
-  .sort((a, b) => a - b))
-  printRoad(throttle, roads[throttle]);
-const stacked = roads[ROAD_THROTTLE];
+for (const throttle of THROTTLES)
+  printRoad(`The road at ${throttle}x CPU, ${ROADS} times after the start`, roads[throttle]);
+printRoad(`The road at ${ROAD_THROTTLE}x CPU, ${stacked.roads} times without going back`, stacked);
 console.log(
   `(Event Timing reports no tap under ${EVENT_TIMING_FLOOR} ms: those count as ${EVENT_TIMING_FLOOR})\n` +
     `Heap kept per stacked screen: ${(stacked.heapPerScreen / 1024).toFixed(0)} KiB (${stacked.roads * STACKED_PER_ROAD} screens at ${ROAD_THROTTLE}x)`,
@@ -307,5 +304,6 @@ console.log(
     runs: RUNS,
     start: Object.fromEntries(NETWORKS.map((network) => [network, summaries(start[network])])),
     roads,
+    stacked,
   }),
 );
