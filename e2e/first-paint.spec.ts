@@ -52,7 +52,8 @@ for (const language of ['en', 'ar'] as const) {
         await expect.poll(() => copyShown(page)).toBe(false);
         const fromApp = await picture(page);
         expect(await differingPixels(fromPage, fromApp)).toBe(0);
-        consoleLog.errors.length = 0;
+        // The only error is the script refused on purpose while the page was drawn alone.
+        expect(consoleLog.errors.every((error) => /Failed to load resource/.test(error))).toBe(true);
       });
     }
 
