@@ -10,6 +10,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { CustomDashboard } from './CustomDashboard';
 import { NearByHeading } from './NearByHeading';
@@ -20,12 +21,16 @@ const tileColors = [colors.darkBrown, colors.panelBrown];
 export function Dashboard() {
   const navigation = useAppNavigation();
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
   const openShop = () => pushNamed(navigation, RouteNames.shopDetails);
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>
-        <BaseAppBar backgroundColor={colors.transparent} iconColor={isArabic ? colors.cream : colors.brandBrown} />
+        <BaseAppBar
+          backgroundColor={colors.transparent}
+          iconColor={isArabic ? colors.cream : themeColors.menuIconOnPicture}
+        />
         <ScrollView contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}>
           <Image
             source={imageSource('assets/images/header_text.png')}

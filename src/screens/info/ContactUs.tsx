@@ -10,6 +10,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { openUrl } from '@/platform/launchUrl';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { mapSearchUrl } from './mapSearchUrl';
 import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
 
@@ -30,6 +31,7 @@ export function openGoogleMaps(): Promise<void> {
 export function ContactUs() {
   const { t } = useLocalization();
   const { H, W } = useScreenMetrics();
+  const themeColors = useThemeColors();
 
   // Nothing waits for the map; a failure goes to the error log and the screen carries on.
   const onMapPress = () => {
@@ -50,9 +52,9 @@ export function ContactUs() {
         {contactRows.map((row) => (
           <Fragment key={row.label}>
             <View testID="contact-row" style={[styles.row, { gap: 0.04 * W }]}>
-              <MaterialIcons name={row.icon} size={0.035 * H} color={colors.darkBrown} />
+              <MaterialIcons name={row.icon} size={0.035 * H} color={themeColors.contactIcon} />
               <View style={styles.lines}>
-                <Text size={0.02 * H} color={colors.labelOnPanel}>
+                <Text size={0.02 * H} color={themeColors.contactLabelText}>
                   {t(row.label)}
                 </Text>
                 <Text size={0.02 * H} color={colors.white} style={styles.value}>

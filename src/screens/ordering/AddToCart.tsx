@@ -17,6 +17,7 @@ import { pushNamed } from '@/navigation/pushNamed';
 import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 import { useCartLines } from '@/state/cart/useCartLines';
@@ -30,6 +31,7 @@ export function AddToCart() {
   const { t } = useLocalization();
   const cart = useHolder(SaveCoffee);
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const themeColors = useThemeColors();
   const insets = useSafeAreaInsets();
   const { H, W } = useScreenMetrics();
 
@@ -74,7 +76,7 @@ export function AddToCart() {
             <Text size={0.03 * H} color={colors.brandBrown} style={styles.centred}>
               {t('ADD TO CART')}
             </Text>
-            <Text size={0.02 * H} color={colors.mutedTextOnCream} style={styles.centred}>
+            <Text size={0.02 * H} color={themeColors.cartTaglineText} style={styles.centred}>
               {t('Click, Add, and Enjoy!')}
             </Text>
           </View>

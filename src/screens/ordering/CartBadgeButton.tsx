@@ -6,6 +6,7 @@ import { Text } from '@/ui/Text';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { circleButtonStyles } from './BackCircleButton';
 import { MaterialCommunityIcons } from '@/theme/icons';
 
@@ -17,6 +18,7 @@ export function CartBadgeButton({ count, onPress }: Props) {
   const { H } = useScreenMetrics();
   const [slide] = useState(() => new Animated.Value(0));
   const lastCount = useRef(count);
+  const themeColors = useThemeColors();
 
   // A new count slides in from above; the first one is simply there.
   useEffect(() => {
@@ -39,6 +41,7 @@ export function CartBadgeButton({ count, onPress }: Props) {
         testID="cart-badge"
         style={[
           styles.badge,
+          { backgroundColor: themeColors.badgeFill },
           { minWidth: fontSize * 1.25 + 10, borderRadius: fontSize + 10 },
           {
             opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -46,7 +49,7 @@ export function CartBadgeButton({ count, onPress }: Props) {
           },
         ]}
       >
-        <Text color={colors.white} size={fontSize} weight={400} style={styles.count}>
+        <Text color={colors.white} size={fontSize} style={styles.count}>
           {count}
         </Text>
       </Animated.View>
@@ -62,7 +65,6 @@ const styles = StyleSheet.create({
     padding: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.badgeRed,
     elevation: 2,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
   },

@@ -15,6 +15,7 @@ import { useAppNavigation, useRouteArguments } from '@/navigation/useAppNavigati
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { makeCartLine } from '@/state/cart/records';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
@@ -73,6 +74,7 @@ export function CoffeeDetails() {
   const insets = useSafeAreaInsets();
   const { H, W } = useScreenMetrics();
   const [state, setState] = useState(initialState);
+  const themeColors = useThemeColors();
 
   // The record is read once the screen is in place; until then it shows its initial values.
   useEffect(() => {
@@ -147,8 +149,8 @@ export function CoffeeDetails() {
                   <MaterialIcons
                     name="star"
                     size={30}
-                    color={colors.ratingAmber}
-                    style={pressed ? styles.glow : undefined}
+                    color={themeColors.ratingStar}
+                    style={pressed ? [styles.glow, { textShadowColor: themeColors.ratingStar }] : undefined}
                   />
                 )}
               </Pressable>
@@ -157,7 +159,7 @@ export function CoffeeDetails() {
           </View>
 
           <UnderlinedHeading first={t('Description')} insets={{ arabicLeft: 0.82, otherRight: 0.68 }} />
-          <Text size={0.02 * H} color={colors.mutedText} weight={400} align="justify">
+          <Text size={0.02 * H} color={themeColors.detailsDescriptionText} align="justify">
             {product.des}
           </Text>
 
@@ -221,7 +223,7 @@ const styles = StyleSheet.create({
   sizeRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
-  glow: { textShadowColor: colors.ratingAmber, textShadowRadius: 8, textShadowOffset: { width: 0, height: 0 } },
+  glow: { textShadowRadius: 8, textShadowOffset: { width: 0, height: 0 } },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

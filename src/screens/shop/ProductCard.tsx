@@ -6,6 +6,7 @@ import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { ArrowButton } from './ArrowButton';
 import type { CatalogProduct } from './catalog';
 import { ownLineBreaksOnly } from '@/platform/domProps';
@@ -44,6 +45,7 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
   const node = useRef<TextNode>(null);
   const key = `${text}|${fontSize}`;
   const [fitted, setFitted] = useState({ key, size: fontSize });
+  const themeColors = useThemeColors();
   const size = fitted.key === key ? fitted.size : fontSize;
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -53,7 +55,7 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
     setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
   }, [key, fontSize]);
   return (
-    <Text ref={node} color={colors.mutedText} size={size} align="justify" style={ownLineBreaksOnly}>
+    <Text ref={node} color={themeColors.cardDescriptionText} size={size} align="justify" style={ownLineBreaksOnly}>
       {text}
     </Text>
   );

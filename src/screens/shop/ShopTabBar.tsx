@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { Text, useTextDirection } from '@/ui/Text';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { dirProps } from '@/platform/domProps';
 
@@ -28,6 +29,7 @@ export function centredOffset(span: Span, contentWidth: number, viewportWidth: n
  */
 export function ShopTabBar({ labels, index, onSelect }: Props) {
   const rtl = useTextDirection() === 'rtl';
+  const themeColors = useThemeColors();
   const { H } = useScreenMetrics();
   const scroller = useRef<ScrollView>(null);
   const [spans, setSpans] = useState<Record<number, Span>>({});
@@ -78,7 +80,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
             android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
             style={[styles.tab, { paddingVertical: 0.6 * labelSize }]}
           >
-            <Text numberOfLines={1} size={labelSize} color={active ? colors.brandBrown : colors.unselectedTabText}>
+            <Text numberOfLines={1} size={labelSize} color={active ? colors.brandBrown : themeColors.unselectedTabText}>
               {label}
             </Text>
             <View style={[styles.indicator, active && styles.indicatorActive]} />

@@ -5,6 +5,7 @@ import { Text } from '@/ui/Text';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { ArrowButton } from './ArrowButton';
 import { TREND_FILLER, TREND_IMAGE, TREND_PRICE, type CatalogProduct } from './catalog';
 import { ownLineBreaksOnly } from '@/platform/domProps';
@@ -28,6 +29,7 @@ const TREND_ASPECT = trendAspect();
 export function TrendCard({ product }: { product: CatalogProduct }) {
   const { H, W } = useScreenMetrics();
   const pictureWidth = 0.25 * W;
+  const themeColors = useThemeColors();
   return (
     <View style={[styles.card, { width: 0.6 * W }]}>
       <View style={[styles.texts, { gap: 0.01 * H, padding: 0.025 * W, paddingEnd: 4 }]}>
@@ -37,7 +39,7 @@ export function TrendCard({ product }: { product: CatalogProduct }) {
         <Text color={colors.black} size={0.018 * H} style={ownLineBreaksOnly}>
           {product.trendName}
         </Text>
-        <Text color={colors.mutedText} size={0.013 * H} style={ownLineBreaksOnly}>
+        <Text color={themeColors.trendFillerText} size={0.013 * H} style={ownLineBreaksOnly}>
           {TREND_FILLER}
         </Text>
       </View>

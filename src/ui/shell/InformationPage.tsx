@@ -5,6 +5,7 @@ import { useScreenMetrics } from '@/theme/screenMetrics';
 import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
 import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { UnderlinedHeading, type UnderlineInsets } from '@/ui/UnderlinedHeading';
@@ -21,11 +22,15 @@ type Props = { title: string; underline: UnderlineInsets; children: ReactNode };
  */
 export function InformationPage({ title, underline, children }: Props) {
   const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>
-        <BaseAppBar backgroundColor={colors.transparent} iconColor={isArabic ? colors.cream : colors.brandBrown} />
+        <BaseAppBar
+          backgroundColor={colors.transparent}
+          iconColor={isArabic ? colors.cream : themeColors.menuIconOnPicture}
+        />
         <ScrollView
           testID="information-body"
           // A column of text alone holds nothing to focus: focusable, it scrolls by keyboard too.
