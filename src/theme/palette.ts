@@ -29,7 +29,7 @@ export const palette = {
   // The design's light shades moved only as far as reaching WCAG AA against what lies behind
   // them takes: 4.5:1 for texts (their sizes follow the screen, so they are not always large),
   // 3:1 for icons. Only the high-contrast colours use them.
-  tanDeepened: '#857162',
+  tanDeepened: '#877364',
   greyDeepened: '#767676',
   greyDeepenedOnCream: '#676767',
   tanLightened: '#E0CCBE',
