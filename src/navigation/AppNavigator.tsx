@@ -1,5 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { NavigationContainer, DefaultTheme, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  createNavigationContainerRef,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { Easing, StyleSheet, View } from 'react-native';
 
@@ -7,6 +12,7 @@ import { fadePageOptions, type PageRoute } from './CustomPageTransition';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
 import { useBrowserBackAsSystemBack } from '@/platform/useBrowserBackAsSystemBack';
+import { inertProps } from '@/platform/domProps';
 import { colors } from '@/theme/colors';
 import { DialogRoute } from './DialogRoute';
 import { AppRoutes } from './AppRoutes';
@@ -14,10 +20,15 @@ import type { PlacedPage, RouteRequest, StackParamList } from './RouteNames';
 
 const Stack = createStackNavigator<StackParamList>();
 
-/** Names each stack entry in the page, so tests and tools can tell which screen is on top. */
+/**
+ * Names each stack entry in the page, so tests and tools can tell which screen is on top. The
+ * entries beneath the top one stay drawn (the pages are see-through) but out of reach of the
+ * keyboard.
+ */
 function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
+  const covered = !useIsFocused();
   return (
-    <View testID={`route:${name}`} style={styles.frame}>
+    <View testID={`route:${name}`} style={styles.frame} {...inertProps(covered)}>
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
+import { useDialogFocus } from '@/platform/useDialogFocus';
 import { openDialogContent, forgetDialog } from './showDialog';
 import type { StackParamList } from './RouteNames';
 
@@ -18,26 +19,40 @@ export function DialogRoute({ navigation, route }: Props) {
   const { W } = useScreenMetrics();
   const { t } = useLocalization();
 
+  const surface = useRef<View>(null);
+  const closed = useRef(false);
+  // Where a tap outside closes the dialog, so do Escape and the barrier; once, however fast
+  // they come, or the screen beneath would go too.
+  const dismiss = () => {
+    if (!dialog?.dismissable || closed.current) return;
+    closed.current = true;
+    navigation.goBack();
+  };
+  const label = dialog ? (dialog.labelKey !== undefined ? t(dialog.labelKey) : dialog.label) : undefined;
+  useDialogFocus(surface, {
+    announcement: label ?? '',
+    isTop: () => navigation.isFocused(),
+    onEscape: dialog?.dismissable ? dismiss : undefined,
+  });
+
   useEffect(() => () => forgetDialog(dialogId), [dialogId]);
 
   if (!dialog) return null;
-  const onBarrierPress = () => {
-    if (dialog.dismissable) navigation.goBack();
-  };
   return (
     <View style={styles.fill}>
       <Pressable
         testID="dialog-barrier"
         accessible={false}
-        onPress={onBarrierPress}
+        onPress={dismiss}
         style={[StyleSheet.absoluteFill, styles.barrier]}
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          ref={surface}
           testID={dialog.testID}
           role={dialog.role}
           aria-modal
-          aria-label={dialog.labelKey !== undefined ? t(dialog.labelKey) : dialog.label}
+          aria-label={label}
           style={[styles.surface, { maxWidth: Math.min(W - 80, 560) }]}
         >
           {dialog.content}

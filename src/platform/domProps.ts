@@ -27,3 +27,9 @@ export const clippedOverflow: ViewStyle = onWeb ? ({ overflow: 'clip' } as unkno
 
 /** A text that breaks only at its own line breaks. */
 export const ownLineBreaksOnly: TextStyle = onWeb ? ({ whiteSpace: 'pre' } as TextStyle) : {};
+
+/**
+ * Draws the keyboard's focus ring inside the control: for controls at the edge of a strip
+ * that scrolls or of a bar that the next panel overlaps, either of which hides a ring outside.
+ */
+export const insetFocusRingProps: object = onWeb ? { dataSet: { focusRing: 'inset' } } : {};

@@ -10,6 +10,7 @@ import { LocalizationService, loadLocale, type LoadedTranslations } from '@/i18n
 import { requestPortraitOnly } from '@/platform/requestPortraitOnly';
 import { readSavedLocale, saveLocale } from '@/platform/savedLocale';
 import { StateHolders } from '@/state/StateHolders';
+import { colors } from '@/theme/colors';
 
 export type Startup = { translations: LoadedTranslations };
 
@@ -17,7 +18,7 @@ export type Startup = { translations: LoadedTranslations };
 export async function main(): Promise<Startup> {
   // Keep the native splash up until the first screen can be drawn.
   await NativeSplash.preventAutoHideAsync().catch(() => {});
-  prepareDocument();
+  prepareDocument({ inner: colors.focusRingInner, outer: colors.focusRingOuter });
   await openKeyValueStore();
   const saved = await readSavedLocale();
   const device = readDeviceLocale();

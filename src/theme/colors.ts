@@ -21,6 +21,8 @@ export const colors = {
   white: palette.white,
   black: palette.black,
   transparent: palette.transparent,
+  focusRingInner: palette.white,
+  focusRingOuter: palette.darkBrown,
 
   // The roles below are the ones the high-contrast colours change: draw them with
   // `useThemeColors()`, never from this table directly.

@@ -7,6 +7,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { imageSource } from '@/theme/images';
 import { fixedSizes } from '@/theme/fixedSizes';
+import { insetFocusRingProps } from '@/platform/domProps';
 import { useScreenDrawer } from '@/ui/shell/useScreenDrawer';
 import { MaterialIcons } from '@/theme/icons';
 
@@ -35,6 +36,7 @@ export function BaseAppBar({ backgroundColor, iconColor, appBar = defaultAppBar,
         onPress={() => drawer?.openDrawer()}
         hitSlop={8}
         style={styles.menuButton}
+        {...insetFocusRingProps}
       >
         <MaterialIcons name="keyboard-control" size={0.07 * H} color={iconColor} />
       </Pressable>
@@ -53,7 +55,8 @@ export function BaseAppBar({ backgroundColor, iconColor, appBar = defaultAppBar,
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  menuButton: { paddingHorizontal: 12, justifyContent: 'center' },
+  // As tall as the bar, whose edge the ring must not cross: the panel below would cover it.
+  menuButton: { alignSelf: 'stretch', paddingHorizontal: 12, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   logo: { marginHorizontal: 8 },
 });

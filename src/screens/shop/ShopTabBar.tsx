@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { Text, useTextDirection } from '@/ui/Text';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
+import { insetFocusRingProps } from '@/platform/domProps';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { dirProps } from '@/platform/domProps';
@@ -32,6 +33,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
   const themeColors = useThemeColors();
   const { H } = useScreenMetrics();
   const scroller = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
   const [spans, setSpans] = useState<Record<number, Span>>({});
   const [viewportWidth, setViewportWidth] = useState(0);
   const firstPlacement = useRef(true);
@@ -54,6 +56,15 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
     );
   };
 
+  // The browser leaves a tab that the keyboard reaches half off the strip; bring it in whole.
+  const revealTab = (i: number) => {
+    const span = spans[i];
+    if (!measured || !span) return;
+    const scrolled = scrollOffset.current;
+    if (span.x >= scrolled && span.x + span.width <= scrolled + viewportWidth) return;
+    scroller.current?.scrollTo({ x: centredOffset(span, contentWidth, viewportWidth), animated: true });
+  };
+
   const labelSize = 0.023 * H;
   return (
     <ScrollView
@@ -62,6 +73,10 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
       showsHorizontalScrollIndicator={false}
       role="tablist"
       onLayout={(event) => setViewportWidth(event.nativeEvent.layout.width)}
+      onScroll={(event) => {
+        scrollOffset.current = event.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
       // Hidden until the tabs are measured and the selected one scrolled into place.
       style={[styles.strip, { direction: 'ltr' }, !measured && styles.hidden]}
       contentContainerStyle={[styles.row, { minWidth: viewportWidth }, rtl && styles.reversed]}
@@ -76,6 +91,8 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
             aria-selected={active}
             aria-label={label}
             onPress={() => onSelect(i)}
+            onFocus={() => revealTab(i)}
+            {...insetFocusRingProps}
             onLayout={measureTab(i)}
             android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
             style={[styles.tab, { paddingVertical: 0.6 * labelSize }]}

@@ -1,0 +1,249 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { contrastRatio } from './contrast';
+import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, topRoute } from './screens';
+import { expect, openApp, test, type AppLanguage } from './support';
+
+type Focused = {
+  name: string;
+  inTop: boolean;
+  inDialog: boolean;
+  box: { x: number; y: number; width: number; height: number };
+};
+
+/** What has focus now: its name, where it is, and whether it lies in the top entry or a dialog. */
+function focused(page: Page): Promise<Focused | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return null;
+    const frames = [...document.querySelectorAll('[data-testid^="route:"]')].filter(
+      (frame) => !frame.closest('[inert]') && !frame.closest('[aria-hidden="true"]'),
+    );
+    const rect = active.getBoundingClientRect();
+    return {
+      name: (active.getAttribute('aria-label') ?? active.textContent ?? '').trim(),
+      inTop: frames.at(-1)?.contains(active) ?? false,
+      inDialog: active.closest('[role="dialog"], [role="alertdialog"]') !== null,
+      box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+    };
+  });
+}
+
+const RING = 5;
+
+async function grab(page: Page, box: Focused['box']) {
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, Math.floor(box.x - RING));
+  const y = Math.max(0, Math.floor(box.y - RING));
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, Math.ceil(box.x + box.width + RING)) - x,
+    height: Math.min(viewport.height, Math.ceil(box.y + box.height + RING)) - y,
+  };
+  const png = await page.screenshot({ clip, animations: 'disabled' });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { clip, data, width: info.width, height: info.height };
+}
+
+/**
+ * The share of the control's outline where the focus ring stands out at 3:1 from what was
+ * there without focus. Rays go out from the control's centre in every direction; a ray counts
+ * when some pixel of it changed that much, and is left out where it leaves the screen.
+ */
+async function ringShare(page: Page, box: Focused['box']): Promise<number> {
+  const withFocus = await grab(page, box);
+  await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+  const without = await grab(page, box);
+  const { clip, width, height } = withFocus;
+  const at = (image: typeof withFocus, px: number, py: number) => {
+    const i = (py * width + px) * 3;
+    return [image.data[i], image.data[i + 1], image.data[i + 2]];
+  };
+  const cx = box.x + box.width / 2 - clip.x;
+  const cy = box.y + box.height / 2 - clip.y;
+  const reach = Math.hypot(box.width, box.height) / 2 + RING;
+  let counted = 0;
+  let standing = 0;
+  for (let degree = 0; degree < 360; degree += 2) {
+    const [dx, dy] = [Math.cos((degree * Math.PI) / 180), Math.sin((degree * Math.PI) / 180)];
+    let best = 0;
+    let leftScreen = false;
+    for (let distance = 0; distance <= reach; distance += 0.5) {
+      const px = Math.round(cx + dx * distance);
+      const py = Math.round(cy + dy * distance);
+      if (px < 0 || py < 0 || px >= width || py >= height) {
+        // Off the screen before passing the control's edge: that part of the ring is not drawn.
+        const edge = Math.min(Math.abs(box.width / 2 / (dx || 1e-9)), Math.abs(box.height / 2 / (dy || 1e-9)));
+        leftScreen = distance < edge + RING;
+        break;
+      }
+      best = Math.max(best, contrastRatio(at(withFocus, px, py), at(without, px, py)));
+    }
+    if (leftScreen) continue;
+    counted += 1;
+    if (best >= 3) standing += 1;
+  }
+  return counted === 0 ? 0 : standing / counted;
+}
+
+/** Waits while focus scrolls its control into view. */
+async function stillFocus(page: Page) {
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify((await focused(page))?.box);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return before === JSON.stringify((await focused(page))?.box);
+    })
+    .toBe(true);
+}
+
+/** Tabs round the screen on top, checking each stop, until focus comes back to the first one. */
+async function tabRound(page: Page, withinDialog: boolean) {
+  const stops: string[] = [];
+  const faults: string[] = [];
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    await stillFocus(page);
+    const now = await focused(page);
+    if (!now) {
+      if (withinDialog) faults.push('Tab left the dialog for the page itself');
+      break;
+    }
+    if (stops.length > 0 && now.name === stops[0]) break;
+    stops.push(now.name);
+    if (!now.inTop) faults.push(`"${now.name}" lies beneath the top entry`);
+    if (withinDialog && !now.inDialog) faults.push(`"${now.name}" lies outside the dialog`);
+    const share = await ringShare(page, now.box);
+    // A badge may lie over a corner of it.
+    if (share < 0.75)
+      faults.push(`"${now.name}": focus ring stands out on ${Math.round(share * 100)} % of its outline`);
+  }
+  return { stops, faults };
+}
+
+const DIALOGS = new Set(['language-dialog', 'alert-added', 'alert-cart-empty', 'alert-delete']);
+
+for (const language of LANGUAGES) {
+  test.describe(`keyboard in ${language}`, () => {
+    test.use({ locale: BROWSER_LOCALE[language] });
+
+    for (const screen of SCREENS.filter(({ name }) => name !== 'drawer')) {
+      test(`${screen.name}: Tab reaches only the top controls, each with a visible focus ring`, async ({ page }) => {
+        await screen.reach(page, language);
+        await settle(page);
+        const dialog = DIALOGS.has(screen.name);
+        if (dialog) expect((await focused(page))?.inDialog, 'focus moved into the dialog').toBe(true);
+        const { stops, faults } = await tabRound(page, dialog);
+        expect(stops.length).toBeGreaterThan(0);
+        expect(faults).toEqual([]);
+        if (dialog) {
+          await page.keyboard.press('Shift+Tab');
+          expect((await focused(page))?.inDialog, 'Shift+Tab stays in the dialog').toBe(true);
+        }
+      });
+    }
+  });
+}
+
+const ARABIC_NAMES: Record<string, string> = {
+  OK: 'حسناً',
+  No: 'لا',
+  'ADD TO CART': 'أضف إلى السلة',
+  Delete: 'حذف',
+  'Change Language': 'تغيير اللغة',
+  'Palm Grove': 'Palm Grove',
+  'Open Caramel Micciato': 'فتح Caramel Micciato',
+  BUY: 'شراء',
+  SUBMIT: 'إرسال',
+  '12oz': '12 أونصة',
+  'Increase quantity': 'زيادة الكمية',
+};
+const named = (language: AppLanguage, name: string) => (language === 'ar' ? ARABIC_NAMES[name] : name);
+
+// Each dialog: where focus goes when it opens, whether Escape closes it, and where focus returns.
+const DIALOG_KEYS = [
+  { dialog: 'alert-added', first: 'OK', escapeCloses: true, returnsTo: 'ADD TO CART', beneath: '/coffee_details' },
+  { dialog: 'alert-cart-empty', first: 'OK', escapeCloses: false },
+  { dialog: 'alert-delete', first: 'No', escapeCloses: true, returnsTo: 'Delete', beneath: '/add_to_cart' },
+  { dialog: 'language-dialog', first: 'checked', escapeCloses: true, returnsTo: 'Change Language', beneath: 'home' },
+] as const;
+
+for (const language of LANGUAGES) {
+  test.describe(`dialogs by keyboard in ${language}`, () => {
+    test.use({ locale: BROWSER_LOCALE[language] });
+
+    for (const keys of DIALOG_KEYS) {
+      test(`${keys.dialog}: focus moves in; Escape ${keys.escapeCloses ? 'closes it and focus returns' : 'does nothing'}`, async ({
+        page,
+      }) => {
+        await SCREENS.find(({ name }) => name === keys.dialog)!.reach(page, language);
+        await settle(page);
+        const checked = language === 'ar' ? 'العربية' : 'English';
+        expect((await focused(page))?.name).toBe(keys.first === 'checked' ? checked : named(language, keys.first));
+        // Twice, quickly: a second Escape must not close the screen beneath as well.
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Escape');
+        if (!keys.escapeCloses) {
+          await page.waitForTimeout(300);
+          expect(await topRoute(page)).toBe('dialog');
+          expect((await focused(page))?.inDialog).toBe(true);
+          return;
+        }
+        await expect.poll(() => topRoute(page)).toBe(keys.beneath);
+        await expect.poll(async () => (await focused(page))?.name).toBe(named(language, keys.returnsTo));
+      });
+    }
+  });
+}
+
+/** Presses Tab until the control whose name starts with `name` has focus. */
+async function tabTo(page: Page, name: string) {
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now?.name.startsWith(name)) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`keyboard only in ${language}`, () => {
+    test.use({ locale: BROWSER_LOCALE[language] });
+
+    test('orders a coffee from the dashboard to SUBMIT without the mouse', async ({ page, consoleLog }) => {
+      const name = (key: string) => named(language, key);
+      await openApp(page);
+      await tabTo(page, name('Palm Grove'));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topRoute(page)).toBe('/shop_details');
+
+      await tabTo(page, name('Open Caramel Micciato'));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topRoute(page)).toBe('/coffee_details');
+      await settle(page);
+
+      await tabTo(page, name('12oz'));
+      await page.keyboard.press('Enter');
+      await tabTo(page, name('Increase quantity'));
+      await page.keyboard.press('Enter');
+      await expect(page.locator('[data-testid="details-price"]:not([inert] *)')).toHaveText(/40 SAR/);
+
+      await tabTo(page, name('ADD TO CART'));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topRoute(page)).toBe('dialog');
+      await expect.poll(async () => (await focused(page))?.name).toBe(name('OK'));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topRoute(page)).toBe('/add_to_cart');
+
+      await tabTo(page, name('BUY'));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topRoute(page)).toBe('/buy_products');
+      await tabTo(page, name('SUBMIT'));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topRoute(page)).toBe('/dashboard');
+      expect(consoleLog.errors).toEqual([]);
+    });
+  });
+}
