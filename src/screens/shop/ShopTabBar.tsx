@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { Text, useTextDirection } from '@/ui/Text';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
-import { insetFocusRingProps } from '@/platform/domProps';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { fixedSizes } from '@/theme/fixedSizes';
-import { dirProps } from '@/platform/domProps';
+import { dirProps, insetFocusRingProps } from '@/platform/domProps';
 
 type Props = {
   labels: readonly string[];
