@@ -80,7 +80,7 @@ module.exports = defineConfig([
   })),
   {
     // Tests render the whole app around what they test.
-    files: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.android.{ts,tsx}'],
     rules: { 'no-restricted-imports': walls([], '') },
   },
   {

@@ -19,9 +19,12 @@ export function QuantityControls({ quantity, onIncrease, onDecrease }: Props) {
   return (
     <View style={[styles.row, { gap }]}>
       <RoundButton label={t('Decrease quantity')} icon="remove" iconSize={0.02 * H} onPress={onDecrease} />
-      <Text testID="quantity" size={0.025 * H} weight={400}>
-        {quantity}
-      </Text>
+      {/* Each change is read out, as the customer cannot see it from the buttons. */}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        <Text testID="quantity" size={0.025 * H} weight={400}>
+          {quantity}
+        </Text>
+      </View>
       <RoundButton label={t('Increase quantity')} icon="add" iconSize={0.02 * H} onPress={onIncrease} />
     </View>
   );

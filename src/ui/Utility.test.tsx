@@ -23,7 +23,7 @@ async function settle() {
   });
 }
 
-const press = async (name: string) => {
+const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };
@@ -40,7 +40,7 @@ const dialogs = [
     testID: 'warning-alert',
     open: async () => {
       await openDetails();
-      await press('Cart');
+      await press(/^Cart/);
     },
     closesOnTapOutside: false,
     stackUnder: ['home', RouteNames.coffeeDetails],

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
@@ -7,6 +7,8 @@ import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
+import { controlAccessibility } from '@/ui/controlAccessibility';
+import { LiveRegion } from '@/ui/LiveRegion';
 import { circleButtonStyles } from './BackCircleButton';
 import { MaterialCommunityIcons } from '@/theme/icons';
 
@@ -29,31 +31,36 @@ export function CartBadgeButton({ count, onPress }: Props) {
   }, [count, slide]);
 
   const fontSize = 0.02 * H;
+  // Named with the count the badge shows, so that what is heard matches what is seen.
+  const name = (count === 1 ? t('Cart, {count} item') : t('Cart, {count} items')).replace('{count}', String(count));
   return (
-    <Pressable
-      role="button"
-      aria-label={t('Cart')}
-      onPress={onPress}
-      style={({ pressed }) => [circleButtonStyles.circle, pressed && circleButtonStyles.pressed]}
-    >
-      <MaterialCommunityIcons name="cart-outline" size={24} color={colors.brandBrown} />
-      <Animated.View
-        testID="cart-badge"
-        style={[
-          styles.badge,
-          { backgroundColor: themeColors.badgeFill },
-          { minWidth: fontSize * 1.25 + 10, borderRadius: fontSize + 10 },
-          {
-            opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }],
-          },
-        ]}
+    <View>
+      <Pressable
+        {...controlAccessibility({ role: 'button', label: name })}
+        accessibilityLiveRegion="polite"
+        onPress={onPress}
+        style={({ pressed }) => [circleButtonStyles.circle, pressed && circleButtonStyles.pressed]}
       >
-        <Text color={colors.white} size={fontSize} style={styles.count}>
-          {count}
-        </Text>
-      </Animated.View>
-    </Pressable>
+        <MaterialCommunityIcons name="cart-outline" size={24} color={colors.brandBrown} />
+        <Animated.View
+          testID="cart-badge"
+          style={[
+            styles.badge,
+            { backgroundColor: themeColors.badgeFill },
+            { minWidth: fontSize * 1.25 + 10, borderRadius: fontSize + 10 },
+            {
+              opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+              transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }],
+            },
+          ]}
+        >
+          <Text color={colors.white} size={fontSize} style={styles.count}>
+            {count}
+          </Text>
+        </Animated.View>
+      </Pressable>
+      <LiveRegion text={name} />
+    </View>
   );
 }
 

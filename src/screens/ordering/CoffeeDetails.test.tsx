@@ -48,7 +48,7 @@ async function openDetails(record: unknown) {
 }
 
 const price = () => screen.getByTestId('details-price');
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const sizes = () => screen.getAllByRole('radio');
 
 /** The store's prints of the cart, parsed back to [name, qty, per_price, total_price]. */
@@ -182,7 +182,7 @@ describe('product details', () => {
     expect(stackRouteNames()).toEqual(['home', RouteNames.coffeeDetails, RouteNames.addToCart]);
 
     await openDetails(caramel);
-    press('Cart');
+    press(/^Cart/);
     await settle();
     expect(stackRouteNames().at(-1)).toBe(RouteNames.addToCart);
 

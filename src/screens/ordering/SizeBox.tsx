@@ -8,6 +8,7 @@ import { useShrinkToFit } from '@/ui/useShrinkToFit';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
+import { controlAccessibility } from '@/ui/controlAccessibility';
 
 type Props = {
   /** The size label, still to be looked up ("8oz Kcal"). */
@@ -33,8 +34,7 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
   });
   return (
     <Pressable
-      role="radio"
-      aria-checked={selected}
+      {...controlAccessibility({ role: 'radio', checked: selected })}
       onPress={onPress}
       style={[styles.box, { width: 0.4 * W, height: 0.08 * H }, selected ? styles.selected : styles.unselected]}
     >

@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { dirProps, insetFocusRingProps } from '@/platform/domProps';
+import { controlAccessibility } from '@/ui/controlAccessibility';
 
 type Props = {
   labels: readonly string[];
@@ -86,9 +87,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
         return (
           <Pressable
             key={label + i}
-            role="tab"
-            aria-selected={active}
-            aria-label={label}
+            {...controlAccessibility({ role: 'tab', label, selected: active })}
             onPress={() => onSelect(i)}
             onFocus={() => revealTab(i)}
             {...insetFocusRingProps}

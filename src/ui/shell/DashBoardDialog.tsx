@@ -11,6 +11,7 @@ import { useAppNavigation, type AppNavigation } from '@/navigation/useAppNavigat
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { Text } from '@/ui/Text';
+import { controlAccessibility } from '@/ui/controlAccessibility';
 
 // Each language is named in its own script, the same in both languages.
 const choices: readonly { label: string; value: LanguageOption }[] = [
@@ -74,9 +75,7 @@ type RadioProps = { label: string; checked: boolean; onPress: () => void };
 function LanguageRadio({ label, checked, onPress }: RadioProps) {
   return (
     <Pressable
-      role="radio"
-      aria-checked={checked}
-      aria-label={label}
+      {...controlAccessibility({ role: 'radio', label, checked })}
       onPress={onPress}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
