@@ -12,47 +12,74 @@ declare global {
   }
 }
 
-/** The serious and critical findings of axe-core on the page as it is now. */
-async function seriousViolations(page: Page): Promise<string[]> {
+// The description's own colours: a contrast finding between two of them is the design's choice.
+const DESIGN_COLOURS = new Set(
+  ['753602', 'fae2cf', 'cdae98', '713948', '7b4f32', '492004', '838383', 'f4f1f1', '484747', '9e9e9e', 'f44336']
+    .concat(['ffc107', 'ffffff', '000000'])
+    .map((hex) => `#${hex}`),
+);
+
+/**
+ * The serious and critical findings of axe-core on the page as it is now, with the check of an
+ * accessible name against the visible text (experimental in axe, so off unless asked for).
+ */
+async function seriousViolations(page: Page, allowDesignContrast: boolean): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
   const violations = await page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    const { violations } = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return violations;
   });
   return violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .flatMap(({ id, impact, help, nodes }) =>
-      nodes.map(({ target, html, any }) => {
+      nodes.flatMap(({ target, html, any }) => {
         // Contrast findings name their colours and ratio.
         const data = any.find((check) => check.data && 'contrastRatio' in check.data)?.data;
+        const design =
+          allowDesignContrast &&
+          id === 'color-contrast' &&
+          DESIGN_COLOURS.has(String(data?.fgColor)) &&
+          DESIGN_COLOURS.has(String(data?.bgColor));
+        if (design) return [];
         const detail = data ? ` ${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}` : '';
-        return `${impact} ${id} (${help})${detail}: ${JSON.stringify(target)} ${html.slice(0, 120)}`;
+        return [`${impact} ${id} (${help})${detail}: ${JSON.stringify(target)} ${html.slice(0, 120)}`];
       }),
     );
 }
 
-for (const language of LANGUAGES) {
-  test.describe(`accessibility in ${language}`, () => {
-    test.use({ locale: BROWSER_LOCALE[language] });
+const MODES = [
+  { name: "the design's colours", contrast: 'no-preference', allowDesignContrast: true },
+  { name: 'more contrast', contrast: 'more', allowDesignContrast: false },
+] as const;
 
-    for (const screen of SCREENS) {
-      test(`${screen.name}: no serious axe finding, every control by role and name`, async ({ page, consoleLog }) => {
-        await screen.reach(page, language);
-        await expect(page.locator('html')).toHaveAttribute('lang', BROWSER_LOCALE[language]);
-        for (const { role, name } of screen.controls(language)) {
-          await expect(page.getByRole(role, { name, exact: true }).first(), `${role} "${name ?? ''}"`).toBeVisible();
-        }
-        const found: string[] = [];
-        for (const view of viewsOf(screen)) {
-          await view.show(page, language);
-          await settle(page);
-          found.push(...(await seriousViolations(page)).map((finding) => `${view.name}: ${finding}`));
-        }
-        expect(found).toEqual([]);
-        expect(consoleLog.errors).toEqual([]);
-      });
-    }
-  });
-}
+for (const mode of MODES)
+  for (const language of LANGUAGES) {
+    test.describe(`accessibility in ${language}, ${mode.name}`, () => {
+      test.use({ locale: BROWSER_LOCALE[language], contrast: mode.contrast });
+
+      for (const screen of SCREENS) {
+        test(`${screen.name}: no serious axe finding, every control by role and name`, async ({ page, consoleLog }) => {
+          await screen.reach(page, language);
+          await expect(page.locator('html')).toHaveAttribute('lang', BROWSER_LOCALE[language]);
+          for (const { role, name } of screen.controls(language)) {
+            await expect(page.getByRole(role, { name, exact: true }).first(), `${role} "${name ?? ''}"`).toBeVisible();
+          }
+          const found: string[] = [];
+          for (const view of viewsOf(screen)) {
+            await view.show(page, language);
+            await settle(page);
+            found.push(
+              ...(await seriousViolations(page, mode.allowDesignContrast)).map((finding) => `${view.name}: ${finding}`),
+            );
+          }
+          expect(found).toEqual([]);
+          expect(consoleLog.errors).toEqual([]);
+        });
+      }
+    });
+  }

@@ -9,7 +9,7 @@ const TEXTS = {
     increase: 'Increase quantity',
     decrease: 'Decrease quantity',
     addToCart: 'ADD TO CART',
-    cart: 'Cart',
+    cart: /^Cart, \d+ items?$/,
     back: 'Back',
     rate: 'Rate',
     ok: 'OK',
@@ -30,7 +30,7 @@ const TEXTS = {
     increase: 'زيادة الكمية',
     decrease: 'تقليل الكمية',
     addToCart: 'أضف إلى السلة',
-    cart: 'السلة',
+    cart: /^السلة، \d+ (عنصر|عناصر)$/,
     back: 'رجوع',
     rate: 'تقييم',
     ok: 'حسناً',
@@ -49,7 +49,7 @@ const TEXTS = {
 
 type Texts = (typeof TEXTS)[AppLanguage];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
 /** An element of the screen in front: the screens beneath stay drawn but are hidden from assistive technology. */

@@ -15,7 +15,7 @@ const TEXTS = {
     open: 'Open',
     addToCart: 'ADD TO CART',
     ok: 'OK',
-    cart: 'Cart',
+    emptyCart: 'Cart, 0 items',
     delete: 'Delete',
     buy: 'BUY',
   },
@@ -28,7 +28,7 @@ const TEXTS = {
     open: 'فتح',
     addToCart: 'أضف إلى السلة',
     ok: 'حسناً',
-    cart: 'السلة',
+    emptyCart: 'السلة، 0 عناصر',
     delete: 'حذف',
     buy: 'شراء',
   },
@@ -190,7 +190,7 @@ const drawerRows = (language: AppLanguage): Control[] =>
 const menu = (language: AppLanguage): Control => ({ role: 'button', name: MENU_BUTTON[language] });
 const detailsControls = (language: AppLanguage): Control[] => [
   { role: 'button', name: language === 'ar' ? 'رجوع' : 'Back' },
-  { role: 'button', name: TEXTS[language].cart },
+  { role: 'button', name: TEXTS[language].emptyCart },
   { role: 'button', name: language === 'ar' ? 'تقييم' : 'Rate' },
   { role: 'button', name: language === 'ar' ? 'زيادة الكمية' : 'Increase quantity' },
   { role: 'button', name: language === 'ar' ? 'تقليل الكمية' : 'Decrease quantity' },
@@ -266,7 +266,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'alert-cart-empty',
     reach: async (page, language) => {
       await openDetails(page, language);
-      await button(page, TEXTS[language].cart).click();
+      await button(page, TEXTS[language].emptyCart).click();
       await expectTop(page, 'dialog');
     },
     controls: (language) => alertControls('dialog', [TEXTS[language].ok])(),
