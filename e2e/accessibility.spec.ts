@@ -83,3 +83,29 @@ for (const mode of MODES)
       }
     });
   }
+
+test.describe('live regions', () => {
+  for (const language of LANGUAGES) {
+    test.describe(language, () => {
+      test.use({ locale: BROWSER_LOCALE[language] });
+
+      test('the details screen reads out its quantity and the cart count as they change', async ({ page }) => {
+        const arabic = language === 'ar';
+        await SCREENS.find(({ name }) => name === 'details-two-sizes')!.reach(page, language);
+        const front = page.locator('[data-testid="route:/coffee_details"]').last();
+        const polite = front.locator('[aria-live="polite"]');
+        await expect(polite).toHaveText([arabic ? 'السلة، 0 عناصر' : 'Cart, 0 items', '1']);
+
+        await front.getByRole('button', { name: arabic ? 'زيادة الكمية' : 'Increase quantity' }).click();
+        await expect(polite.nth(1)).toHaveText('2');
+
+        await front.getByRole('button', { name: arabic ? 'أضف إلى السلة' : 'ADD TO CART' }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(polite.first()).toHaveText(arabic ? 'السلة، 1 عنصر' : 'Cart, 1 item');
+        await expect(front.getByRole('button', { name: arabic ? 'السلة، 1 عنصر' : 'Cart, 1 item' })).toBeVisible();
+      });
+    });
+  }
+});

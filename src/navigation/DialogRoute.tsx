@@ -70,7 +70,10 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: colors.cream,
     borderRadius: 28,
-    padding: 24,
+    // Unseen, except in forced colours, which drop the fill and would leave no edge at all.
+    borderWidth: 1,
+    borderColor: colors.transparent,
+    padding: 23,
     elevation: 24,
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
   },

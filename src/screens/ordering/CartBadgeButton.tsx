@@ -8,7 +8,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { controlAccessibility } from '@/ui/controlAccessibility';
-import { LiveRegion } from '@/ui/LiveRegion';
+import { LiveRegion, ownLiveRegion } from '@/ui/LiveRegion';
 import { circleButtonStyles } from './BackCircleButton';
 import { MaterialCommunityIcons } from '@/theme/icons';
 
@@ -37,7 +37,7 @@ export function CartBadgeButton({ count, onPress }: Props) {
     <View>
       <Pressable
         {...controlAccessibility({ role: 'button', label: name })}
-        accessibilityLiveRegion="polite"
+        {...ownLiveRegion}
         onPress={onPress}
         style={({ pressed }) => [circleButtonStyles.circle, pressed && circleButtonStyles.pressed]}
       >

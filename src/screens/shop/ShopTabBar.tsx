@@ -98,7 +98,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
             <Text numberOfLines={1} size={labelSize} color={active ? colors.brandBrown : themeColors.unselectedTabText}>
               {label}
             </Text>
-            <View style={[styles.indicator, active && styles.indicatorActive]} />
+            {active && <View style={styles.indicator} />}
           </Pressable>
         );
       })}
@@ -112,12 +112,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   reversed: { flexDirection: 'row-reverse' },
   tab: { paddingHorizontal: 16, alignItems: 'center' },
+  // Drawn as a border: forced colours drop backgrounds but keep borders.
   indicator: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: fixedSizes.underlineThickness,
+    borderTopWidth: fixedSizes.underlineThickness,
+    borderColor: colors.brandBrown,
   },
-  indicatorActive: { backgroundColor: colors.brandBrown },
 });

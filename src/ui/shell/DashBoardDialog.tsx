@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandBrown },
+  // Drawn as a border: forced colours drop backgrounds but keep borders.
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 5, borderColor: colors.brandBrown },
   label: { flexShrink: 1 },
 });
