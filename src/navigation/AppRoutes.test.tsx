@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
 
 import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/SplashScreen';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
@@ -62,7 +62,7 @@ describe('opening routes in the running app', () => {
     generate.mockRestore();
   });
 
-  it('runs the splash road: fade, wait, then the intro replaces the splash', async () => {
+  itOnThePhone('runs the splash road: fade, wait, then the intro replaces the splash', async () => {
     await renderApp();
     openNamedRoute({ name: '/no_such_route' });
     expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();

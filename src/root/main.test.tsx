@@ -1,6 +1,6 @@
 import { Text } from '@/ui/Text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/root/testing/ui';
 import { getLocales } from 'expo-localization';
 
 import { LocalizationChecker } from '@/state/language/LocalizationChecker';

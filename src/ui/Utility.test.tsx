@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
 
 import type { ProductRecord } from '@/state/cart/records';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
@@ -82,7 +82,7 @@ describe('alert dialogs', () => {
 
   const cartPrints = () => log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('_save'));
 
-  it.each(dialogs)('a tap outside $dialog: closes it = $closesOnTapOutside', async (dialog) => {
+  itOnThePhone.each(dialogs)('a tap outside $dialog: closes it = $closesOnTapOutside', async (dialog) => {
     await renderApp();
     await dialog.open();
     const printsBefore = cartPrints();
@@ -121,9 +121,10 @@ describe('alert dialogs', () => {
       await settle();
 
       const dialog = screen.getByTestId('delete-alert');
-      expect(dialog.props.role).toBe('alertdialog');
+      expect(roleOf(dialog)).toBe('alertdialog');
       expect(screen.getByText('TAVELO')).toBeOnTheScreen();
-      expect(screen.getByText(message)).toBeOnTheScreen();
+      // The message keeps its trailing space; queries match texts with their spaces trimmed.
+      expect(screen.getByText(message.trim())).toBeOnTheScreen();
       expect(screen.getAllByRole('button')).toHaveLength(2);
       for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     },

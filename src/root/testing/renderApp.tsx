@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@/root/testing/ui';
 
 import { MyApp } from '@/root/MyApp';
 import { ENGLISH, type SupportedLocale } from '@/i18n/locale';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/root/testing/ui';
 
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import type { ProductRecord } from '@/state/cart/records';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, itOnThePhone, screen, within } from '@/root/testing/ui';
 
 import { ARABIC } from '@/i18n/locale';
 import { navigationRef } from '@/navigation/AppNavigator';
@@ -53,11 +53,12 @@ describe('the shop screen', () => {
     ],
   ])('shows the seven translated tabs in order, the first selected (%s)', async (locale, labels) => {
     await openShop(locale);
-    expect(tabs().map((tab) => within(tab).getByText(/./).props.children)).toEqual(labels);
+    expect(tabs()).toHaveLength(labels.length);
+    labels.forEach((label, index) => expect(tabs()[index]).toHaveTextContent(label));
     expect(selectedTab()).toBe(0);
   });
 
-  it('opens every product from both of its arrows with a fresh record of equal values', async () => {
+  itOnThePhone('opens every product from both of its arrows with a fresh record of equal values', async () => {
     await openShop();
     for (const [tabIndex, category] of CATEGORIES.entries()) {
       fireEvent.press(tabs()[tabIndex]);
@@ -83,7 +84,8 @@ describe('the shop screen', () => {
     const scene = screen.getByTestId('category-page-hot_coffee');
     for (const text of [
       ...within(scene).getAllByText('Espresso'),
-      within(scene).getByText('Rich, concentrated coffee with a\nboldflavor and a thick,\ncreamy texture.'),
+      // Line breaks count as spaces, as in the browser.
+      within(scene).getByText('Rich, concentrated coffee with a boldflavor and a thick, creamy texture.'),
       ...within(scene).getAllByText('200 SAR'),
     ]) {
       fireEvent.press(text);
@@ -91,7 +93,7 @@ describe('the shop screen', () => {
     expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails]);
   });
 
-  it('keeps the selected tab while a product lies on top', async () => {
+  itOnThePhone('keeps the selected tab while a product lies on top', async () => {
     await openShop();
     fireEvent.press(screen.getByRole('tab', { name: 'Croissant' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Open Cheddar Cheese' })[0]);

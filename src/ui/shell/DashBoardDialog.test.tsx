@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/root/testing/ui';
 
 import { languageOption } from '@/state/language/ChangeLanguage';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';

@@ -1,0 +1,20 @@
+import { fireEvent as domFireEvent } from '@testing-library/react';
+
+// The same calls as the phone's toolkit, over the DOM that react-native-web draws.
+export { act, render, screen, within } from '@testing-library/react';
+
+/** react-native-web runs `onPress` from a click. */
+export const fireEvent = Object.assign(domFireEvent, {
+  press: (element: Element) => domFireEvent.click(element),
+});
+
+/**
+ * jsdom lays nothing out and runs no frames the way a browser does: the web stack never
+ * finishes a page's closing transition there, and the splash's timing drifts. The browser tests
+ * cover these roads on the web.
+ */
+export const itOnThePhone = it.skip;
+
+export function roleOf(element: Element): string | null {
+  return element.getAttribute('role');
+}
