@@ -16,7 +16,9 @@ test('the browser Back is the system back, never leaves the app, and a reload st
   await expect(page.locator('[data-testid^="route:"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'About Us' })).toBeVisible();
 
-  // At the root the app stays where it is.
+  // The open drawer takes the next Back; at the root the app then stays where it is.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'About Us' })).toBeHidden();
   await page.goBack();
   await page.goBack();
   await expect(page.getByText('Near by you')).toBeAttached();

@@ -1,9 +1,20 @@
 // The phone's component-test toolkit; `ui.web.ts` gives the same calls over the browser's DOM.
-export { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { act } from '@testing-library/react-native';
+
+export { act };
+export { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 /** A test that needs the phone's renderer; see `ui.web.ts` for why. */
 export const itOnThePhone = it;
 
 export function roleOf(element: { props: { role?: string } }): string | undefined {
   return element.props.role;
+}
+
+/** The phone's hardware back, as Android delivers it to React Native. */
+export function pressSystemBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }

@@ -1,7 +1,8 @@
-import { fireEvent as domFireEvent } from '@testing-library/react';
+import { act, fireEvent as domFireEvent } from '@testing-library/react';
 
 // The same calls as the phone's toolkit, over the DOM that react-native-web draws.
-export { act, render, screen, within } from '@testing-library/react';
+export { act };
+export { render, screen, within } from '@testing-library/react';
 
 /** react-native-web runs `onPress` from a click. */
 export const fireEvent = Object.assign(domFireEvent, {
@@ -17,4 +18,11 @@ export const itOnThePhone = it.skip;
 
 export function roleOf(element: Element): string | null {
   return element.getAttribute('role');
+}
+
+/** The browser's Back: the app's history sentinel is popped. */
+export function pressSystemBack(): void {
+  act(() => {
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
 }

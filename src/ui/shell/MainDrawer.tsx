@@ -1,9 +1,11 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { interceptSystemBack } from '@/platform/interceptSystemBack';
 import { colors } from '@/theme/colors';
 import { useTextDirection } from '@/ui/Text';
 import { DrawerMenu } from './DrawerMenu';
@@ -32,6 +34,7 @@ export function MainDrawer({ children }: { children: ReactNode }) {
     }),
     [],
   );
+  useCloseOnSystemBack(open, setOpen);
   return (
     <Drawer
       open={open}
@@ -52,6 +55,22 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       <ScreenDrawerContext.Provider value={screenDrawer}>{children}</ScreenDrawerContext.Provider>
     </Drawer>
   );
+}
+
+/**
+ * While the drawer is open, the system back closes it, on the screen on top only: a drawer row
+ * opens its screen over this one and leaves the drawer open beneath, for when Back returns.
+ */
+function useCloseOnSystemBack(open: boolean, setOpen: (open: boolean) => void): void {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    if (!open) return;
+    return interceptSystemBack(() => {
+      if (!navigation.isFocused()) return false;
+      setOpen(false);
+      return true;
+    });
+  }, [open, setOpen, navigation]);
 }
 
 const styles = StyleSheet.create({
