@@ -1,10 +1,16 @@
+import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports -- drawn when the translations, which Text's alignment reads, failed
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import * as NativeSplash from 'expo-splash-screen';
 
 import { colors } from '@/theme/colors';
 
 /** Replaces the whole app when a translation file cannot be used; nothing else is drawn after it. */
 export function TranslationErrorDisplay({ error }: { error: Error }) {
+  // At start-up the root, which otherwise takes the splash down, is never drawn.
+  useEffect(() => {
+    NativeSplash.hideAsync().catch(() => {});
+  }, []);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text role="alert" style={styles.message} selectable>

@@ -2,6 +2,7 @@ import { Text } from '@/ui/Text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@/root/testing/ui';
 import { getLocales } from 'expo-localization';
+import * as NativeSplash from 'expo-splash-screen';
 
 import { LocalizationChecker } from '@/state/language/LocalizationChecker';
 import { main } from './main';
@@ -14,6 +15,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => {}),
+  hideAsync: jest.fn(async () => {}),
+}));
 
 const deviceLocale = (languageCode: string, regionCode: string | null) =>
   jest.mocked(getLocales).mockReturnValue([{ languageCode, regionCode } as ReturnType<typeof getLocales>[number]]);
@@ -45,10 +50,12 @@ describe('start-up', () => {
 });
 
 describe('translation files that cannot be used', () => {
-  it('replace the whole app with the error at start-up', async () => {
+  it('replace the whole app with the error at start-up, and take the native splash down', async () => {
+    jest.mocked(NativeSplash.hideAsync).mockClear();
     await renderApp({ readFile: async () => ['not', 'an', 'object'] });
     expect(screen.getByText('assets/translations/en-US.json is not a JSON object')).toBeOnTheScreen();
     expect(screen.queryByText('Near by you')).toBeNull();
+    expect(NativeSplash.hideAsync).toHaveBeenCalled();
   });
 
   it('replace the app after a switch, which is still saved', async () => {
