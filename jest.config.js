@@ -7,6 +7,8 @@ const shared = {
 };
 
 module.exports = {
+  // A file's first test renders the whole app while the other workers transform theirs.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,

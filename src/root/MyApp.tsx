@@ -8,7 +8,8 @@ import { ChangeLanguage } from '@/state/language/ChangeLanguage';
 import { useDocumentLanguage } from '@/platform/useDocumentLanguage';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { isRightToLeft, localeTag } from '@/i18n/locale';
+import { localeTag } from '@/i18n/locale';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { useHolder } from '@/state/StateHolders';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { colors } from '@/theme/colors';
@@ -19,10 +20,10 @@ import { dirProps } from '@/platform/domProps';
 export function MyApp() {
   const { locale } = useLocalization();
   const tag = localeTag(locale);
-  // Intended on every drawing, not only on a change: the holder prints the code each time, and
-  // screens read it whenever they draw.
+  // Intended on every drawing, not only on a change: the holder prints the code each time.
+  // Screens decide by language through useIsArabic, which follows the same locale.
   useHolder(ChangeLanguage).SelectLanguage(tag);
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const direction = useLayoutDirection();
   useDocumentLanguage(tag.replace('_', '-'), direction);
 
   // Phones need the font before any text is drawn; the web shows the text at once and swaps.

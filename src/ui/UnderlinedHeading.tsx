@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
-import { useHolder } from '@/state/StateHolders';
+import { useIsArabic } from '@/state/language/useIsArabic';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -15,9 +14,10 @@ export type UnderlineInsets = {
   readonly otherRight: number;
 };
 
-/** Physical sides on purpose: the Arabic inset is measured from the left, the others from the right. */
-export function underlineInsets(insets: UnderlineInsets, languageCode: string, W: number) {
-  return isArabicCode(languageCode)
+export function underlineInsets(insets: UnderlineInsets, isArabic: boolean, W: number) {
+  // physical side: the Arabic inset is measured from the left, the others from the right, on
+  // both platforms (Android's surface is pinned left to right, so Yoga swaps neither)
+  return isArabic
     ? { marginLeft: insets.arabicLeft * W, marginRight: 0 }
     : { marginLeft: 0, marginRight: insets.otherRight * W };
 }
@@ -48,8 +48,7 @@ export function UnderlinedHeading({
   underlineTestID = 'heading-underline',
 }: Props) {
   const { W } = useScreenMetrics();
-  // Read on every drawing; the heading does not follow later changes by itself.
-  const languageCode = useHolder(ChangeLanguage).languageCode;
+  const isArabic = useIsArabic();
   return (
     <View role="heading" aria-level={2} style={styles.block}>
       <CustomRichText
@@ -65,7 +64,7 @@ export function UnderlinedHeading({
         style={[
           styles.underline,
           { marginTop: gapAbove, marginBottom: gapBelow },
-          underlineInsets(insets, languageCode, W),
+          underlineInsets(insets, isArabic, W),
         ]}
       />
     </View>

@@ -5,13 +5,12 @@ import { BaseAppBar } from '@/ui/BaseAppBar';
 import { MainDrawer } from '@/ui/shell/MainDrawer';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { useHolder } from '@/state/StateHolders';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { useIsArabic } from '@/state/language/useIsArabic';
 import { CustomDashboard } from './CustomDashboard';
 import { NearByHeading } from './NearByHeading';
 
@@ -20,7 +19,7 @@ const tileColors = [colors.darkBrown, colors.panelBrown];
 /** The home screen: the cafe's header, "Near by you" and the shop tiles. */
 export function Dashboard() {
   const navigation = useAppNavigation();
-  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const isArabic = useIsArabic();
   const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
   const openShop = () => pushNamed(navigation, RouteNames.shopDetails);

@@ -6,19 +6,18 @@ import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { textStyle } from '@/theme/textStyle';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { useHolder } from '@/state/StateHolders';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { useIsArabic } from '@/state/language/useIsArabic';
 
 /** The cafe's pictures and a "Get Started" button leading to the dashboard. */
 export function IntroScreen() {
   const navigation = useAppNavigation();
   const { t } = useLocalization();
-  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const isArabic = useIsArabic();
   const { H, W } = useScreenMetrics();
   return BackgroundContainer.withBackground(
     <ScrollView style={styles.page} contentContainerStyle={{ paddingHorizontal: 0.05 * W }}>

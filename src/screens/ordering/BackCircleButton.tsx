@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTextDirection } from '@/ui/Text';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
 
@@ -9,7 +9,7 @@ const CIRCLE_BUTTON_SIZE = 44;
 /** The details screen's back button: a white circle over the product picture. */
 export function BackCircleButton({ label, onPress }: { label: string; onPress: () => void }) {
   // The back arrow points to the start side, as the platform's back arrow does.
-  const mirrored = useTextDirection() === 'rtl';
+  const mirrored = useLayoutDirection() === 'rtl';
   return (
     <Pressable
       role="button"

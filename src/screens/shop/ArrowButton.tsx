@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTextDirection } from '@/ui/Text';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
@@ -15,7 +15,7 @@ type Props = { record: ProductRecord; width: number; height: number };
 export function ArrowButton({ record, width, height }: Props) {
   const { t } = useLocalization();
   const navigation = useAppNavigation();
-  const rtl = useTextDirection() === 'rtl';
+  const rtl = useLayoutDirection() === 'rtl';
   // A fresh record for every tap, so the details screen never holds the menu's own.
   const open = () => pushNamed(navigation, RouteNames.coffeeDetails, { ...record });
   return (

@@ -2,6 +2,7 @@ import { isImagePath } from '@/theme/images';
 import { PRODUCT_RECORD_KEYS } from '@/state/cart/records';
 import { CATEGORIES, TREND_FILLER, TREND_PRICE } from './catalog';
 import { underlineInsets } from '@/ui/UnderlinedHeading';
+import { isArabicCode } from '@/state/language/ChangeLanguage';
 
 const products = CATEGORIES.flatMap((category) => category.products);
 const byName = (name: string) => products.find((product) => product.record.name === name)!;
@@ -152,7 +153,7 @@ describe('heading underline insets', () => {
     ['ar_SA', coffee, { marginLeft: 0, marginRight: 248 }],
     ['ar-AE', coffee, { marginLeft: 0, marginRight: 248 }],
   ])('language code %p', (code, insets, expected) => {
-    expect(underlineInsets(insets, code, W)).toEqual(expected);
+    expect(underlineInsets(insets, isArabicCode(code), W)).toEqual(expected);
   });
 
   it('gives the long inset to Sandwich & Dessert only', () => {

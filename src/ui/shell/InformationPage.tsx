@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
-import { useHolder } from '@/state/StateHolders';
+import { useIsArabic } from '@/state/language/useIsArabic';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
@@ -21,7 +20,7 @@ type Props = { title: string; underline: UnderlineInsets; children: ReactNode };
  * bar, and a scrolling column that starts with the title and its underline.
  */
 export function InformationPage({ title, underline, children }: Props) {
-  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
+  const isArabic = useIsArabic();
   const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
   return BackgroundContainer.withBackground(

@@ -7,7 +7,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { interceptSystemBack } from '@/platform/interceptSystemBack';
 import { colors } from '@/theme/colors';
-import { useTextDirection } from '@/ui/Text';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { DrawerMenu } from './DrawerMenu';
 import { ScreenDrawerContext, type ScreenDrawer } from './useScreenDrawer';
 
@@ -23,7 +23,7 @@ export function MainDrawer({ children }: { children: ReactNode }) {
   // most screens on the stack never open theirs.
   const [used, setUsed] = useState(false);
   const { t } = useLocalization();
-  const direction = useTextDirection();
+  const direction = useLayoutDirection();
   const { H, W } = useScreenMetrics();
   const screenDrawer = useMemo<ScreenDrawer>(
     () => ({

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@/root/testing/ui';
+import { RouteNames } from '@/navigation/RouteNames';
+import { CATEGORIES } from '@/screens/shop/catalog';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { renderCounts } from '@/root/testing/renderCounts';
+
+// Every screen, counted: [module, export].
+jest.mock('@/screens/home/Dashboard', () => mockCounted('@/screens/home/Dashboard', 'Dashboard'));
+jest.mock('@/screens/shop/ShopDetails', () => mockCounted('@/screens/shop/ShopDetails', 'ShopDetails'));
+jest.mock('@/screens/ordering/CoffeeDetails', () => mockCounted('@/screens/ordering/CoffeeDetails', 'CoffeeDetails'));
+jest.mock('@/screens/ordering/AddToCart', () => mockCounted('@/screens/ordering/AddToCart', 'AddToCart'));
+jest.mock('@/screens/ordering/BuyProducts', () => mockCounted('@/screens/ordering/BuyProducts', 'BuyProducts'));
+jest.mock('@/screens/info/AboutUs', () => mockCounted('@/screens/info/AboutUs', 'AboutUs'));
+jest.mock('@/screens/info/ContactUs', () => mockCounted('@/screens/info/ContactUs', 'ContactUs'));
+jest.mock('@/screens/info/TermCondition', () => mockCounted('@/screens/info/TermCondition', 'TermCondition'));
+
+function mockCounted(path: string, name: string) {
+  const actual = jest.requireActual(path);
+  return { ...actual, [name]: jest.requireActual('@/root/testing/renderCounts').counted(name, actual[name]) };
+}
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+}
+
+const snapshot = () => new Map(renderCounts);
+
+// One screen of each kind, in the order a customer could stack them.
+const ROAD = [
+  { name: RouteNames.shopDetails, screen: 'ShopDetails' },
+  { name: RouteNames.coffeeDetails, arguments: CATEGORIES[0]!.products[0]!.record, screen: 'CoffeeDetails' },
+  { name: RouteNames.addToCart, screen: 'AddToCart' },
+  { name: RouteNames.buyProducts, screen: 'BuyProducts' },
+  { name: RouteNames.aboutUs, screen: 'AboutUs' },
+  { name: RouteNames.contactUs, screen: 'ContactUs' },
+  { name: RouteNames.termCondition, screen: 'TermCondition' },
+  { name: RouteNames.dashboard, screen: 'Dashboard' },
+];
+
+describe('drawing the stack', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderCounts.clear();
+  });
+  afterEach(() => {
+    jest.mocked(console.log).mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('draws nothing beneath again on a push, and every screen again, none remounted, on a switch', async () => {
+    await renderApp();
+    for (const { screen: name, ...request } of ROAD) {
+      const before = snapshot();
+      openNamedRoute(request);
+      await settle();
+      // Only the new screen was drawn. The details screen follows its focus on purpose (its cart
+      // badge must count what the screen above added), so it alone redraws as it is covered.
+      const drawn = [...renderCounts].filter(([instance, renders]) => renders !== before.get(instance));
+      const drawnScreens = drawn.map(([instance]) => instance.split('#')[0]);
+      expect(drawnScreens.filter((screenName) => screenName !== 'CoffeeDetails' || name === 'CoffeeDetails')).toEqual([
+        name,
+      ]);
+    }
+
+    const beforeSwitch = snapshot();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
+    await settle();
+
+    expect(stackRouteNames()).toHaveLength(ROAD.length + 2);
+    // Every screen on the stack was drawn again, and only the fresh dashboard is new.
+    const notDrawnAgain = [...beforeSwitch].filter(([instance, renders]) => renderCounts.get(instance) === renders);
+    expect(notDrawnAgain).toEqual([]);
+    const mounted = [...renderCounts.keys()].filter((instance) => !beforeSwitch.has(instance));
+    expect(mounted).toEqual(['Dashboard#3']);
+  });
+});
