@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fixedSizes } from '@/theme/fixedSizes';
 import { Text, TextRuns } from './Text';
@@ -32,6 +32,7 @@ export function CustomRichText({
     size: fittedSize,
     attachText,
     onTextLayout,
+    measuring,
   } = useShrinkToFit({
     start: reference,
     resetKey: `${firstText}|${secondText}|${firstSize}|${secondSize}`,
@@ -39,26 +40,39 @@ export function CustomRichText({
     overflowsOnNative: (lines) => lines.length > maxLines,
   });
   const scale = fittedSize / reference;
+  const runs = (
+    <>
+      <Text size={firstSize * scale} color={firstColor} weight={700}>
+        {firstText}
+      </Text>
+      <Text size={secondSize * scale} color={secondColor}>
+        {' ' + secondText}
+      </Text>
+    </>
+  );
   return (
     <View style={styles.block}>
-      <TextRuns
-        ref={attachText}
-        testID={testID}
-        numberOfLines={maxLines}
-        ellipsizeMode="tail"
-        onTextLayout={onTextLayout}
-      >
-        <Text size={firstSize * scale} color={firstColor} weight={700}>
-          {firstText}
-        </Text>
-        <Text size={secondSize * scale} color={secondColor}>
-          {' ' + secondText}
-        </Text>
+      <TextRuns ref={attachText} testID={testID} numberOfLines={maxLines} ellipsizeMode="tail">
+        {runs}
       </TextRuns>
+      {/* Android reports at most the lines it was allowed, so the fit is measured on an
+          unclamped, invisible copy of the same width until it settles. */}
+      {Platform.OS !== 'web' && measuring && (
+        <TextRuns
+          testID={testID && `${testID}:unclamped`}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onTextLayout={onTextLayout}
+          style={styles.unclamped}
+        >
+          {runs}
+        </TextRuns>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
+  unclamped: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
 });

@@ -10,6 +10,8 @@ type Fit = {
   attachText: (node: unknown) => void;
   /** Native only: reports whether the laid-out text overflows, via `onTextLayout`. */
   onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  /** Native only: true until a layout at `size` fitted, or the size reached its minimum. */
+  measuring: boolean;
 };
 
 type Options = {
@@ -28,16 +30,17 @@ type Options = {
  * effect, before the browser paints, and the text never shows at a size that does not fit.
  */
 export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNative }: Options): Fit {
-  const [fit, setFit] = useState({ key: resetKey, size: start });
+  const [fit, setFit] = useState({ key: resetKey, size: start, settled: false });
   const node = useRef<unknown>(null);
   const attachText = useCallback((current: unknown) => {
     node.current = current;
   }, []);
-  const size = fit.key === resetKey ? fit.size : start;
+  const current = fit.key === resetKey ? fit : { key: resetKey, size: start, settled: false };
+  const { size } = current;
   const min = Math.min(fixedSizes.minFontSize, start);
 
   const shrink = () => {
-    if (size > min) setFit({ key: resetKey, size: Math.max(min, Math.ceil(size) - 1) });
+    if (size > min) setFit({ key: resetKey, size: Math.max(min, Math.ceil(size) - 1), settled: false });
   };
 
   // Measuring forces a layout, so only when what has to fit, or the size tried, changes.
@@ -49,8 +52,9 @@ export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNat
   }, [resetKey, size]);
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    if (overflowsOnNative(event.nativeEvent.lines)) shrink();
+    if (overflowsOnNative(event.nativeEvent.lines) && size > min) shrink();
+    else if (!current.settled) setFit({ ...current, settled: true });
   };
 
-  return { size, attachText, onTextLayout };
+  return { size, attachText, onTextLayout, measuring: !current.settled };
 }

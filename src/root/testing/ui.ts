@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 export { act };
 export { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-/** A test that needs the phone's renderer; see `ui.web.ts` for why. */
+/** A test of the phone's own behaviour, or one jsdom cannot run (see `ui.web.ts`). */
 export const itOnThePhone = it;
 
 export function roleOf(element: { props: { role?: string } }): string | undefined {

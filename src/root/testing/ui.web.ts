@@ -10,9 +10,10 @@ export const fireEvent = Object.assign(domFireEvent, {
 });
 
 /**
- * jsdom lays nothing out and runs no frames the way a browser does: the web stack never
- * finishes a page's closing transition there, and the splash's timing drifts. The browser tests
- * cover these roads on the web.
+ * For what the phone alone does (its text measuring), and for roads jsdom cannot run: it lays
+ * nothing out and runs no frames the way a browser does, so the web stack never finishes a
+ * page's closing transition there, and the splash's timing drifts. The browser tests cover
+ * these roads on the web.
  */
 export const itOnThePhone = it.skip;
 
