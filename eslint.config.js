@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const noPhysicalSides = require('./scripts/eslint-rules/no-physical-sides');
 
 const SCREEN_FOLDERS = ['home', 'shop', 'ordering', 'info'];
 
@@ -78,6 +79,13 @@ module.exports = defineConfig([
       ),
     },
   })),
+  {
+    // Mirroring is logical by default; see docs/right-to-left.md.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { tavelo: { rules: { 'no-physical-sides': noPhysicalSides } } },
+    rules: { 'tavelo/no-physical-sides': 'error' },
+  },
   {
     // Tests render the whole app around what they test.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.android.{ts,tsx}'],

@@ -1,20 +1,13 @@
 import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's Text
-import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { Platform, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import { useLocalization } from '@/i18n/LocalizationService';
-import { isRightToLeft } from '@/i18n/locale';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import type { FontWeight } from '@/theme/fonts';
 import { textStyle } from '@/theme/textStyle';
 
-export type TextDirection = 'ltr' | 'rtl';
-
 /** What a `ref` on a Text points at: the platform's text view (a DOM node on the web). */
 export type TextNode = NativeText;
-
-export function useTextDirection(): TextDirection {
-  return isRightToLeft(useLocalization().locale) ? 'rtl' : 'ltr';
-}
 
 export type TextProps = NativeTextProps & {
   /** Font size in logical pixels; the base size when left out. */
@@ -27,10 +20,9 @@ export type TextProps = NativeTextProps & {
 };
 
 /**
- * The app's one text: the base text style with only size, colour or weight changed.
- * The web would otherwise align each text by its own script, so English would stay left in
- * Arabic and Arabic right in English. The writing direction stays the text's own, so "3.5 KM"
- * reads the same in both languages.
+ * The app's one text: the base text style with only size, colour or weight changed, aligned to
+ * the start side of the layout. The writing direction stays the text's own, so "3.5 KM" reads
+ * the same in both languages.
  */
 export function Text({ size, color, weight, align = 'start', style, ...props }: TextProps) {
   const textAlign = useTextAlign(align);
@@ -46,7 +38,17 @@ export function TextRuns({ align = 'start', style, ...props }: Omit<TextProps, '
   return <NativeText {...props} style={[{ textAlign }, style]} />;
 }
 
+/**
+ * The start side is the one place where the platforms need different styles (see
+ * docs/right-to-left.md). The web aligns each text by its own script unless told a side, so
+ * English would stay left in Arabic and Arabic right in English. Android aligns an unaligned
+ * text to the start of its view's direction, and would draw `'right'` at the end side of an
+ * Arabic text: at the left.
+ */
 function useTextAlign(align: NonNullable<TextProps['align']>): TextStyle['textAlign'] {
-  const direction = useTextDirection();
-  return align === 'start' ? (direction === 'rtl' ? 'right' : 'left') : align;
+  const direction = useLayoutDirection();
+  if (align !== 'start') return align;
+  if (Platform.OS !== 'web') return undefined;
+  // physical side: react-native-web's text has no start alignment that follows the layout
+  return direction === 'rtl' ? 'right' : 'left';
 }

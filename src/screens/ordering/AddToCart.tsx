@@ -18,7 +18,8 @@ import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
-import { ChangeLanguage, isArabicCode } from '@/state/language/ChangeLanguage';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { fixedCorner } from '@/theme/corners';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 import { useCartLines } from '@/state/cart/useCartLines';
 import { CartLineCard } from './CartLineCard';
@@ -30,8 +31,8 @@ export function AddToCart() {
   const navigation = useAppNavigation();
   const { t } = useLocalization();
   const cart = useHolder(SaveCoffee);
-  const isArabic = isArabicCode(useHolder(ChangeLanguage).languageCode);
   const themeColors = useThemeColors();
+  const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
   const { H, W } = useScreenMetrics();
 
@@ -72,7 +73,7 @@ export function AddToCart() {
       <View style={styles.screen}>
         <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
         <ScrollView contentContainerStyle={{ paddingBottom: 0.03 * H, gap: 0.02 * H }}>
-          <View style={[styles.titlePanel, { width: W, height: 0.17 * H }]}>
+          <View style={[styles.titlePanel, panelCorner(direction), { width: W, height: 0.17 * H }]}>
             <Text size={0.03 * H} color={colors.brandBrown} style={styles.centred}>
               {t('ADD TO CART')}
             </Text>
@@ -85,7 +86,6 @@ export function AddToCart() {
               <CartLineCard
                 key={position}
                 line={line}
-                isArabic={isArabic}
                 onIncrease={() => changeQuantity(position, increaseLine)}
                 onDecrease={() => changeQuantity(position, decreaseLine)}
                 onDelete={() => askToDelete(position)}
@@ -111,12 +111,13 @@ export function AddToCart() {
   );
 }
 
+// Rounded at the bottom left in both languages, like the shop's header.
+const panelCorner = (direction: 'ltr' | 'rtl') => fixedCorner('bottomLeft', 60, direction);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  // Rounded at the bottom left in both languages, like the shop's header.
   titlePanel: {
     backgroundColor: colors.cream,
-    borderBottomLeftRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

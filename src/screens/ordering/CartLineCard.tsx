@@ -12,7 +12,6 @@ import { MaterialIcons } from '@/theme/icons';
 
 type Props = {
   line: CartLine;
-  isArabic: boolean;
   onIncrease: () => void;
   onDecrease: () => void;
   onDelete: () => void;
@@ -21,25 +20,16 @@ type Props = {
 const TAB_RADIUS = 10;
 
 /** One line of the cart: its picture, name, line total and quantity, with the Delete tab. */
-export function CartLineCard({ line, isArabic, onIncrease, onDecrease, onDelete }: Props) {
+export function CartLineCard({ line, onIncrease, onDecrease, onDelete }: Props) {
   const { t } = useLocalization();
   const { H, W } = useScreenMetrics();
-  // The tab sits in the card's top end corner; only its outer top and inner bottom corners are round.
-  const tabCorners = isArabic
-    ? { borderTopLeftRadius: TAB_RADIUS, borderBottomRightRadius: TAB_RADIUS }
-    : { borderTopRightRadius: TAB_RADIUS, borderBottomLeftRadius: TAB_RADIUS };
   return (
     <View testID="cart-line" style={styles.card}>
       <Pressable
         role="button"
         aria-label={t('Delete')}
         onPress={onDelete}
-        style={({ pressed }) => [
-          styles.deleteTab,
-          tabCorners,
-          { width: 0.23 * W, height: 0.05 * H },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.deleteTab, { width: 0.23 * W, height: 0.05 * H }, pressed && styles.pressed]}
       >
         <MaterialIcons name="delete" size={0.025 * H} color={colors.brandBrown} />
         <Text size={0.018 * H} color={colors.brandBrown}>
@@ -73,12 +63,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: `2px 2px 3px 1px ${colors.cardShadow}`,
   },
+  // The tab sits in the card's top end corner; only its outer top and inner bottom corners are round.
   deleteTab: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     backgroundColor: colors.cream,
+    borderTopEndRadius: TAB_RADIUS,
+    borderBottomStartRadius: TAB_RADIUS,
   },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center' },

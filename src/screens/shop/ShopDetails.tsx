@@ -2,7 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Text, useTextDirection } from '@/ui/Text';
+import { Text } from '@/ui/Text';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { MainDrawer } from '@/ui/shell/MainDrawer';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -11,6 +12,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
+import { fixedCorner } from '@/theme/corners';
 import { CATALOG, type Category } from './catalog';
 import { ColdCoffee, Cookies, Croissant, EnglishCake, HotCoffee, Muffin, SandwichDessert } from './CategoryPages';
 import { ShopTabBar } from './ShopTabBar';
@@ -35,7 +37,7 @@ type TabRoute = { key: string; title: string };
 export function ShopDetails() {
   const { t } = useLocalization();
   const navigation = useAppNavigation();
-  const direction = useTextDirection();
+  const direction = useLayoutDirection();
   const { H, W } = useScreenMetrics();
   const [index, setIndex] = useState(0);
 
@@ -48,7 +50,14 @@ export function ShopDetails() {
     <MainDrawer>
       <View style={styles.screen}>
         <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
-        <View testID="shop-header" style={[styles.header, { height: 0.17 * H, paddingHorizontal: 0.05 * W }]}>
+        <View
+          testID="shop-header"
+          style={[
+            styles.header,
+            fixedCorner('bottomLeft', 60, direction),
+            { height: 0.17 * H, paddingHorizontal: 0.05 * W },
+          ]}
+        >
           <Text color={colors.brandBrown} size={0.03 * H}>
             {t('Palm Grove- Cedar Street, Harbor City')}
           </Text>
@@ -86,8 +95,8 @@ export function ShopDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  // Only the bottom-left corner is round, in both languages.
-  header: { backgroundColor: colors.cream, borderBottomLeftRadius: 60, justifyContent: 'center' },
+  // Only the bottom-left corner is round, in both languages (fixedCorner).
+  header: { backgroundColor: colors.cream, justifyContent: 'center' },
   // On the web a hidden overflow can still be scrolled, and focus coming back to a product's
   // arrow after its screen closes scrolled the pager off its page; a clip cannot be scrolled.
   tabs: { flex: 1, ...clippedOverflow },

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Text, useTextDirection } from '@/ui/Text';
+import { Text } from '@/ui/Text';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
@@ -29,8 +30,8 @@ export function centredOffset(span: Span, contentWidth: number, viewportWidth: n
  * library's own strip gets wrong on the web in right-to-left.
  */
 export function ShopTabBar({ labels, index, onSelect }: Props) {
-  const rtl = useTextDirection() === 'rtl';
   const themeColors = useThemeColors();
+  const rtl = useLayoutDirection() === 'rtl';
   const { H } = useScreenMetrics();
   const scroller = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
   // Drawn as a border: forced colours drop backgrounds but keep borders.
   indicator: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     borderTopWidth: fixedSizes.underlineThickness,
     borderColor: colors.brandBrown,

@@ -6,6 +6,8 @@ import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
+import { fixedCorner } from '@/theme/corners';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { ArrowButton } from './ArrowButton';
 import { TREND_FILLER, TREND_IMAGE, TREND_PRICE, type CatalogProduct } from './catalog';
 import { ownLineBreaksOnly } from '@/platform/domProps';
@@ -28,6 +30,7 @@ const TREND_ASPECT = trendAspect();
 /** A product in the sideways trend strip. */
 export function TrendCard({ product }: { product: CatalogProduct }) {
   const { H, W } = useScreenMetrics();
+  const direction = useLayoutDirection();
   const pictureWidth = 0.25 * W;
   const themeColors = useThemeColors();
   return (
@@ -44,11 +47,15 @@ export function TrendCard({ product }: { product: CatalogProduct }) {
         </Text>
       </View>
       <View style={styles.end}>
-        <Image
-          source={trendPicture}
-          resizeMode="cover"
-          style={[styles.picture, { width: pictureWidth, height: pictureWidth / TREND_ASPECT, marginBottom: 0.03 * H }]}
-        />
+        <View
+          style={[
+            styles.picture,
+            fixedCorner('topRight', 10, direction),
+            { width: pictureWidth, height: pictureWidth / TREND_ASPECT, marginBottom: 0.03 * H },
+          ]}
+        >
+          <Image source={trendPicture} resizeMode="cover" style={styles.fill} />
+        </View>
         <View style={{ marginEnd: 0.025 * W, marginBottom: 0.025 * W }}>
           <ArrowButton record={product.record} width={0.12 * W} height={0.04 * H} />
         </View>
@@ -68,6 +75,8 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1, overflow: 'hidden', alignItems: 'flex-start' },
   end: { alignItems: 'flex-end', justifyContent: 'space-between' },
-  // The picture fills the card's top end corner; its rounded corner is the top-right in both languages.
-  picture: { borderTopRightRadius: 10 },
+  // The picture fills the card's top end corner; its rounded corner is the top-right in both
+  // languages, clipped by a view since Android's Image knows no logical corners.
+  picture: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });
