@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import { fixedSizes } from '@/theme/fixedSizes';
@@ -44,12 +44,37 @@ export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNat
   };
 
   // Measuring forces a layout, so only when what has to fit, or the size tried, changes.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
+  const checkOnWeb = () => {
     const element = node.current as HTMLElement | null;
     if (element && overflowsOnWeb(element)) shrink();
+  };
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') checkOnWeb();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resetKey, size]);
+
+  // A text that changed while its screen lay hidden under others (a language switch) was
+  // measured at no size at all: it is measured again once it is laid out, before it is painted.
+  const latestCheck = useRef(checkOnWeb);
+  useLayoutEffect(() => {
+    latestCheck.current = checkOnWeb;
+  });
+  useEffect(() => {
+    const element = node.current as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => latestCheck.current());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // The web draws text before its font has arrived; a fit measured in the fallback font is
+  // started again in the real one.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
+    const refit = () => setFit((last) => ({ key: last.key, size: start, settled: false }));
+    document.fonts.addEventListener('loadingdone', refit);
+    return () => document.fonts.removeEventListener('loadingdone', refit);
+  }, [start]);
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (overflowsOnNative(event.nativeEvent.lines) && size > min) shrink();
