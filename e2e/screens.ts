@@ -5,7 +5,7 @@ import { MENU_BUTTON, expect, openApp, type AppLanguage } from './support';
 export const LANGUAGES = ['en', 'ar'] as const;
 export const BROWSER_LOCALE = { en: 'en-US', ar: 'ar-AE' } as const;
 
-const TEXTS = {
+export const TEXTS = {
   en: {
     changeLanguage: 'Change Language',
     aboutUs: 'About Us',
@@ -79,9 +79,9 @@ export function topRoute(page: Page): Promise<string> {
   });
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function expectTop(page: Page, name: string | RegExp) {
+export async function expectTop(page: Page, name: string | RegExp) {
   await expect.poll(() => topRoute(page)).toMatch(name);
 }
 
