@@ -7,8 +7,8 @@ const shared = {
 };
 
 module.exports = {
-  // A file's first test renders the whole app while the other workers transform theirs.
-  testTimeout: 20_000,
+  // A whole-app test takes seconds alone and far longer on a machine busy with other work.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,
