@@ -62,7 +62,10 @@ export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNat
   useEffect(() => {
     const element = node.current as HTMLElement | null;
     if (Platform.OS !== 'web' || !element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => latestCheck.current());
+    // Hidden (its screen covered) it has no size, and nothing to measure.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width + entry.contentRect.height > 0) latestCheck.current();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
