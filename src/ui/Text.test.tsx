@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { render, screen } from '@/root/testing/ui';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
@@ -18,7 +18,7 @@ async function renderText(locale: SupportedLocale, align?: 'start' | 'center') {
 /** The alignment the text is given, on either platform. */
 function alignmentOf(element: unknown): string | undefined {
   if (Platform.OS !== 'web') {
-    return StyleSheet.flatten((element as { props: { style: object } }).props.style).textAlign;
+    return StyleSheet.flatten((element as { props: { style: StyleProp<TextStyle> } }).props.style)?.textAlign;
   }
   return getComputedStyle(element as Element).textAlign || undefined;
 }
