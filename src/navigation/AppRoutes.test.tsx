@@ -1,7 +1,7 @@
 import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
 
 import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/SplashScreen';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
 import { RouteNames } from './RouteNames';
@@ -45,6 +45,7 @@ describe('opening routes in the running app', () => {
   it('places a new instance on the stack for each push of the same name', async () => {
     await renderApp();
     openNamedRoute({ name: RouteNames.dashboard });
+    await finishPageTransitions();
     openNamedRoute({ name: RouteNames.dashboard });
     const keys = navigationRef.getRootState()!.routes.map((route) => route.key);
     expect(stackRouteNames()).toEqual(['home', '/dashboard', '/dashboard']);

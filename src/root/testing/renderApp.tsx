@@ -46,3 +46,13 @@ export function stackRouteNames(): (string | undefined)[] {
     return route.name === 'home' ? 'home' : params?.name;
   });
 }
+
+/**
+ * Lets the pages that are fading in finish (with fake timers): until then the navigator drops
+ * another push, as it does for a double tap.
+ */
+export async function finishPageTransitions(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}

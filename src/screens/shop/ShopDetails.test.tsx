@@ -3,7 +3,7 @@ import { act, fireEvent, itOnThePhone, screen, within } from '@/root/testing/ui'
 import { ARABIC } from '@/i18n/locale';
 import { navigationRef } from '@/navigation/AppNavigator';
 import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { CATEGORIES } from './catalog';
 import { centredOffset } from './ShopTabBar';
 
@@ -24,6 +24,7 @@ const topRequest = () => navigationRef.getRootState()!.routes.at(-1)!.params as 
 async function openShop(locale?: typeof ARABIC) {
   await renderApp(locale ? { locale } : undefined);
   openNamedRoute({ name: RouteNames.shopDetails });
+  await finishPageTransitions();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -106,9 +107,11 @@ describe('the shop screen', () => {
     await openShop();
     act(() => navigationRef.goBack());
     expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails, RouteNames.dashboard]);
+    await finishPageTransitions();
 
     // Each further visit through a tile and back adds two more screens.
     fireEvent.press(screen.getAllByRole('button', { name: /Palm Grove/ }).at(-1)!);
+    await finishPageTransitions();
     act(() => navigationRef.goBack());
     expect(stackRouteNames()).toEqual([
       'home',
