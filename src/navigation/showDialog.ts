@@ -12,6 +12,7 @@ export type DialogContent = {
   label?: string;
   /** …or the lookup key of that name, for a dialog opened where no lookup is at hand. */
   labelKey?: string;
+  /** Also the dialog's kind: at most one dialog of a kind is open at a time. */
   testID?: string;
 };
 
@@ -20,7 +21,13 @@ export type DialogContent = {
 const openDialogs = new Map<string, DialogContent>();
 let lastDialogId = 0;
 
+function isOpen(testID: string): boolean {
+  return [...openDialogs.values()].some((open) => open.testID === testID);
+}
+
+/** Opens the dialog over everything, unless one of its kind is open already. */
 export function showDialog(navigation: AppNavigation, dialog: DialogContent): void {
+  if (dialog.testID !== undefined && isOpen(dialog.testID)) return;
   lastDialogId += 1;
   const dialogId = `dialog-${lastDialogId}`;
   openDialogs.set(dialogId, dialog);

@@ -4,6 +4,7 @@ import type { ProductRecord } from '@/state/cart/records';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { SaveCoffee } from '@/state/cart/SaveCoffee';
 
 const spanishLatte: ProductRecord = {
   image: 'assets/images/Spanish Latte.png',
@@ -143,5 +144,39 @@ describe('alert dialogs', () => {
     expect(cartPrints().at(-1)).toBe('_saveCoffee : []');
     expect(cartPrints().filter((line) => line === '_saveCoffee : []')).toHaveLength(1);
     expect(stackRouteNames()).toEqual(['home', RouteNames.coffeeDetails, RouteNames.addToCart, RouteNames.shopDetails]);
+  });
+
+  describe('bound to what it was opened for', () => {
+    /** A cart of one line with its confirmation open; answers the cart store. */
+    async function openConfirmation(): Promise<SaveCoffee> {
+      const adding = jest.spyOn(SaveCoffee.prototype, 'SaveCoffeeDetails');
+      await renderApp();
+      await openDetails();
+      await press('ADD TO CART');
+      await press('OK');
+      await press('Delete');
+      const store = adding.mock.contexts[0] as SaveCoffee;
+      adding.mockRestore();
+      return store;
+    }
+
+    it('opens one confirmation, however often Delete is pressed beneath it', async () => {
+      await openConfirmation();
+      // The keyboard can still reach the cart's Delete beneath the dialog.
+      fireEvent.press(screen.getByLabelText('Delete', { includeHiddenElements: true }));
+      await settle();
+      expect(stackRouteNames()).toEqual(['home', RouteNames.coffeeDetails, RouteNames.addToCart, undefined]);
+      expect(screen.getAllByTestId('delete-alert')).toHaveLength(1);
+    });
+
+    it('only closes when its line has left the cart since it opened', async () => {
+      const store = await openConfirmation();
+      store.DeleteCoffee(0);
+      const printsBefore = cartPrints();
+      await press('Yes');
+      // The dialog has left the stack, and nothing else moved.
+      expect(stackRouteNames()).toEqual(['home', RouteNames.coffeeDetails, RouteNames.addToCart]);
+      expect(cartPrints()).toEqual(printsBefore);
+    });
   });
 });
