@@ -28,6 +28,21 @@ export const clippedOverflow: ViewStyle = onWeb ? ({ overflow: 'clip' } as unkno
 /** A text that breaks only at its own line breaks. */
 export const ownLineBreaksOnly: TextStyle = onWeb ? ({ whiteSpace: 'pre' } as TextStyle) : {};
 
+/** A row's place in a table that draws only some of its rows (counted from 1, headers included). */
+export function rowIndexProps(rowIndex: number): object {
+  return onWeb ? { 'aria-rowindex': rowIndex } : {};
+}
+
+/** How many rows a table has, drawn or not. */
+export function rowCountProps(rowCount: number): object {
+  return onWeb ? { 'aria-rowcount': rowCount } : {};
+}
+
+/** An item's place in a list that draws only some of its items, as `data-position`. */
+export function positionData(position: number): object {
+  return onWeb ? { dataSet: { position } } : {};
+}
+
 /**
  * Draws the keyboard's focus ring inside the control: for controls at the edge of a strip
  * that scrolls or of a bar that the next panel overlaps, either of which hides a ring outside.

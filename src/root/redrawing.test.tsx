@@ -50,21 +50,16 @@ describe('drawing the stack', () => {
     jest.useRealTimers();
   });
 
-  it('draws nothing beneath again on a push, and every screen again, none remounted, on a switch', async () => {
+  it('draws nothing beneath again on a push, and on a switch only the fresh dashboard', async () => {
     await renderApp();
     for (const { screen: name, ...request } of ROAD) {
       const before = snapshot();
       openNamedRoute(request);
       await settle();
-      // Only the new screen was drawn. The details screen follows its focus on purpose (its cart
-      // badge must count what the screen above added), so it alone redraws as it is covered.
+      // Only the new screen was drawn: the pages it covers are taken down, not drawn again.
       const drawn = [...renderCounts].filter(([instance, renders]) => renders !== before.get(instance));
-      const drawnScreens = drawn.map(([instance]) => instance.split('#')[0]);
-      expect(drawnScreens.filter((screenName) => screenName !== 'CoffeeDetails' || name === 'CoffeeDetails')).toEqual([
-        name,
-      ]);
+      expect(drawn.map(([instance]) => instance.split('#')[0])).toEqual([name]);
     }
-
     const beforeSwitch = snapshot();
     fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);
     await settle();
@@ -72,11 +67,8 @@ describe('drawing the stack', () => {
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
     await settle();
-
     expect(stackRouteNames()).toHaveLength(ROAD.length + 2);
-    // Every screen on the stack was drawn again, and only the fresh dashboard is new.
-    const notDrawnAgain = [...beforeSwitch].filter(([instance, renders]) => renderCounts.get(instance) === renders);
-    expect(notDrawnAgain).toEqual([]);
+    // Only the fresh dashboard is new; the pages it covers are drawn afresh when they show.
     const mounted = [...renderCounts.keys()].filter((instance) => !beforeSwitch.has(instance));
     expect(mounted).toEqual(['Dashboard#3']);
   });

@@ -13,6 +13,7 @@ import { useThemeColors } from '@/theme/useThemeColors';
 import { useIsArabic } from '@/state/language/useIsArabic';
 import { CustomDashboard } from './CustomDashboard';
 import { NearByHeading } from './NearByHeading';
+import { usePageScroll } from '@/navigation/pageMemory';
 
 const tileColors = [colors.darkBrown, colors.panelBrown];
 
@@ -23,6 +24,7 @@ export function Dashboard() {
   const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
   const openShop = () => pushNamed(navigation, RouteNames.shopDetails);
+  const scroll = usePageScroll<ScrollView>('scroll');
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>
@@ -30,7 +32,10 @@ export function Dashboard() {
           backgroundColor={colors.transparent}
           iconColor={isArabic ? colors.cream : themeColors.menuIconOnPicture}
         />
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}>
+        <ScrollView
+          {...scroll}
+          contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}
+        >
           <Image
             source={imageSource('assets/images/header_text.png')}
             resizeMode="contain"

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,14 +16,17 @@ import { pushNamed } from '@/navigation/pushNamed';
 import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
+import { positionData } from '@/platform/domProps';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { fixedCorner } from '@/theme/corners';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
-import { useCartLines } from '@/state/cart/useCartLines';
+import { readCartLines } from '@/state/cart/readCartLines';
+import { usePageScroll, usePageState } from '@/navigation/pageMemory';
 import { CartLineCard } from './CartLineCard';
 import { decreaseLine, formatTotal, increaseLine } from '@/state/cart/cartMoney';
 import { GetTotal } from '@/state/cart/GetTotal';
+import type { CartLine } from '@/state/cart/records';
 
 /** The cart: the store's own lines, their quantities, deletion and the way to the checkout. */
 export function AddToCart() {
@@ -36,32 +38,38 @@ export function AddToCart() {
   const insets = useSafeAreaInsets();
   const { H, W } = useScreenMetrics();
 
-  const lines = useCartLines(cart);
+  const [lines] = usePageState('lines', () => readCartLines(cart));
   // Intended as a running sum of its own, moved by each change rather than added up again:
   // the console shows the running totals once, as the screen opens.
-  const [cartTotal, setCartTotal] = useState(() => GetTotal(lines, 0));
+  const [cartTotal, setCartTotal] = usePageState('cartTotal', () => GetTotal(lines, 0));
+  // Lines change in place; the list redraws its cards when this moves.
+  const [revision, setRevision] = usePageState('revision', 0);
+  const scroll = usePageScroll<FlatList<CartLine>>('lines');
 
   // The back action opens the shop over the cart instead of leaving it.
   useBackOpensRoute(navigation, RouteNames.shopDetails);
 
   const onCancleAlert = () => navigation.goBack();
-  const onSuccessAlert = (position: number) => {
+  // Bound to the line itself: if it has left the cart since the dialog opened, only the dialog closes.
+  const onSuccessAlert = (line: CartLine) => {
     navigation.goBack();
-    const removed = lines[position].total_price;
-    setCartTotal((total) => total - removed);
+    const position = lines.indexOf(line);
+    if (position < 0) return;
+    setCartTotal((total) => total - line.total_price);
     cart.DeleteCoffee(position);
     pushNamed(navigation, lines.length > 0 ? RouteNames.addToCart : RouteNames.shopDetails);
   };
-  const askToDelete = (position: number) =>
+  const askToDelete = (line: CartLine) =>
     Utility.showDeleteAlert(
       navigation,
       t('Are you Sure You Want to Delete ? '),
-      () => onSuccessAlert(position),
+      () => onSuccessAlert(line),
       onCancleAlert,
     );
   const changeQuantity = (position: number, change: (line: (typeof lines)[number]) => number) => {
     const delta = change(lines[position]);
     setCartTotal((total) => total + delta);
+    setRevision((count) => count + 1);
   };
   const buy = () => {
     cart.SaveNewCoffeeDetails(cart.saveCoffee);
@@ -72,27 +80,44 @@ export function AddToCart() {
     <MainDrawer>
       <View style={styles.screen}>
         <BaseAppBar backgroundColor={colors.cream} iconColor={colors.brandBrown} />
-        <ScrollView contentContainerStyle={{ paddingBottom: 0.03 * H, gap: 0.02 * H }}>
-          <View style={[styles.titlePanel, panelCorner(direction), { width: W, height: 0.17 * H }]}>
-            <Text size={0.03 * H} color={colors.brandBrown} style={styles.centred}>
-              {t('ADD TO CART')}
-            </Text>
-            <Text size={0.02 * H} color={themeColors.cartTaglineText} style={styles.centred}>
-              {t('Click, Add, and Enjoy!')}
-            </Text>
-          </View>
-          <View style={{ paddingHorizontal: 0.04 * W, gap: 0.02 * H }}>
-            {lines.map((line, position) => (
+        {/* Only the cards on screen are drawn: a long cart opens as fast as a short one. */}
+        <FlatList
+          {...scroll}
+          data={lines}
+          extraData={revision}
+          keyExtractor={(_line, position) => String(position)}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          contentContainerStyle={{ paddingBottom: 0.03 * H }}
+          ListHeaderComponent={
+            <View
+              style={[
+                styles.titlePanel,
+                panelCorner(direction),
+                { width: W, height: 0.17 * H, marginBottom: 0.02 * H },
+              ]}
+            >
+              <Text size={0.03 * H} color={colors.brandBrown} style={styles.centred}>
+                {t('ADD TO CART')}
+              </Text>
+              <Text size={0.02 * H} color={themeColors.cartTaglineText} style={styles.centred}>
+                {t('Click, Add, and Enjoy!')}
+              </Text>
+            </View>
+          }
+          ItemSeparatorComponent={() => <View style={{ height: 0.02 * H }} />}
+          renderItem={({ item: line, index: position }) => (
+            <View style={{ paddingHorizontal: 0.04 * W }} {...positionData(position)}>
               <CartLineCard
-                key={position}
                 line={line}
                 onIncrease={() => changeQuantity(position, increaseLine)}
                 onDecrease={() => changeQuantity(position, decreaseLine)}
-                onDelete={() => askToDelete(position)}
+                onDelete={() => askToDelete(line)}
               />
-            ))}
-          </View>
-        </ScrollView>
+            </View>
+          )}
+        />
         <View style={[styles.bottomBar, { height: 0.08 * H + insets.bottom, paddingHorizontal: 0.04 * W }]}>
           <View style={styles.shrink}>
             <CustomRichText

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/Text';
@@ -17,11 +16,14 @@ import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
-import { useCartLines } from '@/state/cart/useCartLines';
+import { readCartLines } from '@/state/cart/readCartLines';
+import { usePageScroll, usePageState } from '@/navigation/pageMemory';
+import { rowCountProps } from '@/platform/domProps';
 import { formatTotal } from '@/state/cart/cartMoney';
 import { GetTotal } from '@/state/cart/GetTotal';
 import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
-import { LinesTable } from './LinesTable';
+import { LinesTableHeader, LinesTableRow } from './LinesTable';
+import type { CartLine } from '@/state/cart/records';
 
 // The customer's details are fixed: the checkout asks for nothing.
 const FULL_NAME = 'abc';
@@ -37,8 +39,9 @@ export function BuyProducts() {
   const insets = useSafeAreaInsets();
   const { H, W } = useScreenMetrics();
 
-  const lines = useCartLines(cart);
-  const [checkoutTotal] = useState(() => GetTotal(lines, 0));
+  const [lines] = usePageState('lines', () => readCartLines(cart));
+  const [checkoutTotal] = usePageState('checkoutTotal', () => GetTotal(lines, 0));
+  const scroll = usePageScroll<FlatList<CartLine>>('rows');
 
   const detail = (label: string, value: string) => (
     <CustomRichText
@@ -54,31 +57,56 @@ export function BuyProducts() {
     <MainDrawer>
       <View style={styles.screen}>
         <BaseAppBar backgroundColor={colors.white} iconColor={colors.brandBrown} />
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W, paddingBottom: 0.03 * H, gap: 0.015 * H }}>
-          <UnderlinedHeading first={t('Add ')} second={t('Information')} insets={HEADING_INSETS} />
-          <View style={[styles.infoBlock, { padding: 0.03 * W, gap: 0.01 * H }]}>
-            <Text size={0.019 * H} color={colors.brandBrown} style={styles.centredText}>
-              {t('QR CODE')}
-            </Text>
-            <View style={[styles.qrBox, { width: 0.3 * W, height: 0.15 * H }]}>
-              <Image
-                source={imageSource('assets/images/1.png')}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-                style={{ width: 0.25 * W, height: 0.25 * W }}
-              />
+        {/*
+          The body is a list, so that the table inside it draws only the rows on screen: a
+          list nested in another takes its window from the outer one's scrolling.
+        */}
+        <FlatList
+          {...scroll}
+          data={[]}
+          renderItem={null}
+          contentContainerStyle={{ paddingHorizontal: 0.04 * W, paddingBottom: 0.03 * H, gap: 0.015 * H }}
+          ListHeaderComponent={
+            <View style={{ gap: 0.015 * H }}>
+              <UnderlinedHeading first={t('Add ')} second={t('Information')} insets={HEADING_INSETS} />
+              <View style={[styles.infoBlock, { padding: 0.03 * W, gap: 0.01 * H }]}>
+                <Text size={0.019 * H} color={colors.brandBrown} style={styles.centredText}>
+                  {t('QR CODE')}
+                </Text>
+                <View style={[styles.qrBox, { width: 0.3 * W, height: 0.15 * H }]}>
+                  <Image
+                    source={imageSource('assets/images/1.png')}
+                    resizeMode="contain"
+                    accessibilityIgnoresInvertColors
+                    style={{ width: 0.25 * W, height: 0.25 * W }}
+                  />
+                </View>
+                {detail(t('Full Name : '), FULL_NAME)}
+                {detail(t('Mobile No : '), MOBILE_NUMBER)}
+              </View>
+              <UnderlinedHeading first={t('Product ')} second={t('Information')} insets={HEADING_INSETS} />
             </View>
-            {detail(t('Full Name : '), FULL_NAME)}
-            {detail(t('Mobile No : '), MOBILE_NUMBER)}
-          </View>
-          <UnderlinedHeading first={t('Product ')} second={t('Information')} insets={HEADING_INSETS} />
-          <LinesTable lines={lines} />
-          <View style={styles.divider} />
-          <View style={styles.totalRow}>
-            <Text>{t('Total Amount : ')}</Text>
-            <Text testID="checkout-total">{formatTotal(checkoutTotal)}</Text>
-          </View>
-        </ScrollView>
+          }
+          ListFooterComponent={
+            <View style={{ gap: 0.015 * H }}>
+              <FlatList
+                role="table"
+                {...rowCountProps(lines.length + 1)}
+                data={lines}
+                keyExtractor={(_line, position) => String(position)}
+                initialNumToRender={10}
+                windowSize={5}
+                ListHeaderComponent={<LinesTableHeader />}
+                renderItem={({ item, index }) => <LinesTableRow line={item} position={index} />}
+              />
+              <View style={styles.divider} />
+              <View style={styles.totalRow}>
+                <Text>{t('Total Amount : ')}</Text>
+                <Text testID="checkout-total">{formatTotal(checkoutTotal)}</Text>
+              </View>
+            </View>
+          }
+        />
         <View
           style={[
             styles.bottomBar,

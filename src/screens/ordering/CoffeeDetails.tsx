@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
+import { usePageScroll, usePageState } from '@/navigation/pageMemory';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,15 +69,21 @@ export function CoffeeDetails() {
   const argument = useRouteArguments();
   const { t } = useLocalization();
   const cart = useHolder(SaveCoffee);
-  // Redraws when a page or a dialog opens above or closes, so the badge follows the cart.
-  useIsFocused();
+  // The badge follows the cart: the screen redraws when it shows again after a dialog (a page
+  // above draws it anew anyway) and after its own addition. Not when it is left: redrawing a
+  // page as another one opens over it only slows the opening.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
   const insets = useSafeAreaInsets();
   const { H, W } = useScreenMetrics();
-  const [state, setState] = useState(initialState);
+  const [state, setState] = usePageState('details', initialState);
+  const recordRead = state.product !== EMPTY_PRODUCT;
+  const scroll = usePageScroll<ScrollView>('scroll');
   const themeColors = useThemeColors();
 
   // The record is read once the screen is in place; until then it shows its initial values.
   useEffect(() => {
+    if (recordRead) return;
     const task = setTimeout(() => {
       try {
         const { texts, firstPrice } = readProductRecord(argument);
@@ -87,7 +93,7 @@ export function CoffeeDetails() {
       }
     }, 0);
     return () => clearTimeout(task);
-  }, [argument]);
+  }, [argument, recordRead, setState]);
 
   const update = (next: (current: DetailsState) => DetailsState) => {
     try {
@@ -115,6 +121,7 @@ export function CoffeeDetails() {
     const { product, quantity, unitPrice } = state;
     cart.SaveCoffeeDetails(makeCartLine(product.image, product.name, quantity, unitPrice));
     Utility.showSubmitAlert(navigation, t('Product Add Successfuly'), onSuccessAlert);
+    redraw();
   };
   // A single star with a floor of 1: whichever half is touched, the rating is 1.
   const rate = () => console.log(formatReal(MIN_RATING));
@@ -130,7 +137,7 @@ export function CoffeeDetails() {
     // Held to the window like the screens with a drawer: on the web the page would grow with
     // its content and push the bottom bar off the screen.
     <View style={[styles.screen, { maxHeight: H }]}>
-      <ScrollView contentContainerStyle={{ paddingBottom: 0.03 * H }}>
+      <ScrollView {...scroll} contentContainerStyle={{ paddingBottom: 0.03 * H }}>
         <ImageBackground source={picture} resizeMode="cover" style={[styles.header, { width: W, height: 0.34 * H }]}>
           <View style={[styles.headerRow, { paddingTop: insets.top + 12, paddingHorizontal: padding }]}>
             <BackCircleButton label={t('Back')} onPress={() => navigation.goBack()} />

@@ -5,6 +5,7 @@ import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import type { CartLine } from '@/state/cart/records';
+import { rowIndexProps } from '@/platform/domProps';
 
 type CellProps = { role: 'columnheader' | 'cell'; text: string; size?: number; color?: string; column: ViewStyle };
 
@@ -18,28 +19,35 @@ function Cell({ role, text, size, color, column }: CellProps) {
   );
 }
 
-/** The checkout's table of lines: name, quantity and line total, with table roles for assistive technology. */
-export function LinesTable({ lines }: { lines: readonly CartLine[] }) {
-  const { t } = useLocalization();
+function useColumns() {
   const { H, W } = useScreenMetrics();
   const itemWidth = 0.3 * W;
-  const itemColumn = { flexBasis: itemWidth, width: itemWidth, flexGrow: 0, flexShrink: 0 };
+  return { item: { flexBasis: itemWidth, width: itemWidth, flexGrow: 0, flexShrink: 0 }, cellSize: 0.02 * H };
+}
+
+/** The column headers of the checkout's table of lines: its first row. */
+export function LinesTableHeader() {
+  const { t } = useLocalization();
+  const columns = useColumns();
   const header = { color: colors.brandBrown };
-  const cell = { size: 0.02 * H };
   return (
-    <View role="table">
-      <View role="row" style={[styles.row, styles.headerRow]}>
-        <Cell role="columnheader" text={t('Item')} {...header} column={itemColumn} />
-        <Cell role="columnheader" text={t('QTY')} {...header} column={styles.column} />
-        <Cell role="columnheader" text={t('Price\n(SAR)')} {...header} column={styles.column} />
-      </View>
-      {lines.map((line, position) => (
-        <View key={position} role="row" style={styles.row}>
-          <Cell role="cell" text={line.name} {...cell} column={itemColumn} />
-          <Cell role="cell" text={String(line.qty)} {...cell} column={styles.column} />
-          <Cell role="cell" text={String(line.total_price)} {...cell} column={styles.column} />
-        </View>
-      ))}
+    <View role="row" style={[styles.row, styles.headerRow]} {...rowIndexProps(1)}>
+      <Cell role="columnheader" text={t('Item')} {...header} column={columns.item} />
+      <Cell role="columnheader" text={t('QTY')} {...header} column={styles.column} />
+      <Cell role="columnheader" text={t('Price\n(SAR)')} {...header} column={styles.column} />
+    </View>
+  );
+}
+
+/** One line of the checkout's table: name, quantity and line total. */
+export function LinesTableRow({ line, position }: { line: CartLine; position: number }) {
+  const columns = useColumns();
+  const cell = { size: columns.cellSize };
+  return (
+    <View role="row" style={styles.row} {...rowIndexProps(position + 2)}>
+      <Cell role="cell" text={line.name} {...cell} column={columns.item} />
+      <Cell role="cell" text={String(line.qty)} {...cell} column={styles.column} />
+      <Cell role="cell" text={String(line.total_price)} {...cell} column={styles.column} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { Category } from './catalog';
 import { ProductCard } from './ProductCard';
 import { TrendCard } from './TrendCard';
 import { containedSidewaysOverscroll, touchAction } from '@/platform/domProps';
+import { usePageScroll } from '@/navigation/pageMemory';
 
 // The second card's backdrop tells the two products apart.
 const BACKDROPS = [colors.cream, colors.plumBackdrop] as const;
@@ -18,8 +19,10 @@ export function CategoryPage({ category }: { category: Category }) {
   const { t } = useLocalization();
   const { H, W } = useScreenMetrics();
   const gutter = 0.05 * W;
+  const scroll = usePageScroll<ScrollView>(`category.${category.key}`);
   return (
     <ScrollView
+      {...scroll}
       testID={`category-page-${category.key}`}
       style={styles.page}
       contentContainerStyle={{ paddingHorizontal: gutter, paddingVertical: 0.02 * H, gap: 0.015 * H }}

@@ -1,4 +1,5 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { usePageState } from '@/navigation/pageMemory';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -39,7 +40,7 @@ export function ShopDetails() {
   const navigation = useAppNavigation();
   const direction = useLayoutDirection();
   const { H, W } = useScreenMetrics();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = usePageState('tab', 0);
 
   // Back from the shop opens a dashboard on top and keeps the shop beneath it.
   useBackOpensRoute(navigation, RouteNames.dashboard);

@@ -9,6 +9,7 @@ import { BackgroundContainer } from '@/ui/BackgroundContainer';
 import { BaseAppBar } from '@/ui/BaseAppBar';
 import { UnderlinedHeading, type UnderlineInsets } from '@/ui/UnderlinedHeading';
 import { MainDrawer } from './MainDrawer';
+import { usePageScroll } from '@/navigation/pageMemory';
 
 // With this side margin an inset of 0.75 W leaves 0.11 W of underline under the title.
 const SIDE_MARGIN = 0.07;
@@ -23,6 +24,7 @@ export function InformationPage({ title, underline, children }: Props) {
   const isArabic = useIsArabic();
   const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
+  const scroll = usePageScroll<ScrollView>('scroll');
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>
@@ -31,6 +33,7 @@ export function InformationPage({ title, underline, children }: Props) {
           iconColor={isArabic ? colors.cream : themeColors.menuIconOnPicture}
         />
         <ScrollView
+          {...scroll}
           testID="information-body"
           // A column of text alone holds nothing to focus: focusable, it scrolls by keyboard too.
           focusable

@@ -1,0 +1,108 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+type Memory = Map<string, unknown>;
+
+// A covered page is taken down and drawn again when it is about to show; what it must come
+// back with lives here, one memory per stack entry, as long as the entry is on the stack.
+const memories = new Map<string, Memory>();
+const PageMemoryContext = createContext<Memory | null>(null);
+
+export function PageMemoryProvider({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  let memory = memories.get(routeKey);
+  if (!memory) {
+    memory = new Map();
+    memories.set(routeKey, memory);
+  }
+  return <PageMemoryContext.Provider value={memory}>{children}</PageMemoryContext.Provider>;
+}
+
+/** Entries that have left the stack take their memories with them. */
+export function forgetPagesExcept(routeKeys: ReadonlySet<string>): void {
+  for (const key of [...memories.keys()]) if (!routeKeys.has(key)) memories.delete(key);
+}
+
+function useMemory(): Memory {
+  // Drawn outside the stack (a test of one control): a memory of its own.
+  const [own] = useState<Memory>(() => new Map());
+  return useContext(PageMemoryContext) ?? own;
+}
+
+/**
+ * `useState` that outlives the page's drawing: a page covered by another keeps this value while
+ * its views are gone, and finds it again when it is drawn anew. The initial value is made once
+ * per stack entry, not once per drawing. `slot` names the value within its page.
+ */
+export function usePageState<T>(slot: string, initial: T | (() => T)): [T, Dispatch<SetStateAction<T>>] {
+  const memory = useMemory();
+  const [value, setValue] = useState<T>(() => {
+    if (!memory.has(slot)) memory.set(slot, initial instanceof Function ? initial() : initial);
+    return memory.get(slot) as T;
+  });
+  const set = useCallback<Dispatch<SetStateAction<T>>>(
+    (next) =>
+      setValue((current) => {
+        const value = next instanceof Function ? next(current) : next;
+        memory.set(slot, value);
+        return value;
+      }),
+    [memory, slot],
+  );
+  return [value, set];
+}
+
+type Scrollable =
+  | { scrollTo(options: { y: number; animated: boolean }): void }
+  | { scrollToOffset(options: { offset: number; animated: boolean }): void };
+
+/**
+ * The props that keep a vertical scroll view (or list) where the customer left it, across the
+ * page being taken down and drawn again.
+ */
+export function usePageScroll<Node extends Scrollable>(name: string) {
+  const memory = useMemory();
+  // Scroll offsets have slots of their own, apart from the page's state.
+  const slot = `scroll:${name}`;
+  const ref = useRef<Node>(null);
+  const restoring = useRef((memory.get(slot) as number | undefined) ?? 0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => memory.set(slot, event.nativeEvent.contentOffset.y),
+    [memory, slot],
+  );
+  const heights = useRef({ viewport: 0, content: 0 });
+  // The content comes back piece by piece: scroll once it reaches far enough down for the old
+  // place to be reachable (a list scrolled past its end loses its window of drawn items).
+  const restore = useCallback(() => {
+    const y = restoring.current;
+    const { viewport, content } = heights.current;
+    const node = ref.current;
+    if (y <= 0 || viewport <= 0 || content - viewport < y || !node) return;
+    restoring.current = 0;
+    if ('scrollToOffset' in node) node.scrollToOffset({ offset: y, animated: false });
+    else node.scrollTo({ y, animated: false });
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.viewport = event.nativeEvent.layout.height;
+      restore();
+    },
+    [restore],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      heights.current.content = height;
+      restore();
+    },
+    [restore],
+  );
+  return { ref, onScroll, onLayout, onContentSizeChange, scrollEventThrottle: 32 };
+}
