@@ -1,9 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   NavigationContainer,
   DefaultTheme,
   createNavigationContainerRef,
   useIsFocused,
+  useNavigationState,
+  useRoute,
+  type NavigationState,
+  type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { Easing, StyleSheet, View } from 'react-native';
@@ -12,24 +16,55 @@ import { fadePageOptions, type PageRoute } from './CustomPageTransition';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
 import { useBrowserBackAsSystemBack } from '@/platform/useBrowserBackAsSystemBack';
+import { focusFirstControl } from '@/platform/focusFirstControl';
 import { inertProps } from '@/platform/domProps';
 import { colors } from '@/theme/colors';
 import { DialogRoute } from './DialogRoute';
 import { AppRoutes } from './AppRoutes';
+import { guardedStackRouter } from './guardedStackRouter';
+import { inputGate } from './inputGate';
+import { InputShield } from './InputShield';
+import { coverage } from './coverage';
+import { PageMemoryProvider, forgetPagesExcept } from './pageMemory';
 import type { PlacedPage, RouteRequest, StackParamList } from './RouteNames';
 
 const Stack = createStackNavigator<StackParamList>();
 
+/** Whether a page that has faded in above this entry hides it. */
+function useIsCovered(routeKey: string): boolean {
+  const keysAbove = useNavigationState((state: NavigationState) => {
+    const index = state.routes.findIndex((route) => route.key === routeKey);
+    return index < 0
+      ? ''
+      : state.routes
+          .slice(index + 1)
+          .map((route) => route.key)
+          .join(' ');
+  });
+  return useSyncExternalStore(coverage.subscribe, () => keysAbove !== '' && coverage.anyCovers(keysAbove.split(' ')));
+}
+
 /**
  * Names each stack entry in the page, so tests and tools can tell which screen is on top. The
- * entries beneath the top one stay drawn (the pages are see-through) but out of reach of the
- * keyboard.
+ * entries beneath the top one are out of reach of the keyboard; those beneath a page that hides
+ * them are not drawn at all, their state waiting in their page memory. Dialogs are see-through
+ * and closed before a page opens over them: always drawn.
  */
-function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
-  const covered = !useIsFocused();
+function RouteFrame({
+  name,
+  children,
+  alwaysDrawn = false,
+}: {
+  name: string;
+  children: ReactNode;
+  alwaysDrawn?: boolean;
+}) {
+  const { key } = useRoute();
+  const unfocused = !useIsFocused();
+  const hidden = useIsCovered(key) && !alwaysDrawn;
   return (
-    <View testID={`route:${name}`} style={styles.frame} {...inertProps(covered)}>
-      {children}
+    <View testID={`route:${name}`} nativeID={pageId(key)} style={styles.frame} {...inertProps(unfocused)}>
+      {hidden ? null : <PageMemoryProvider routeKey={key}>{children}</PageMemoryProvider>}
     </View>
   );
 }
@@ -78,7 +113,7 @@ function PlacedPageRoute({ route }: StackScreenProps<StackParamList, 'page'>) {
 
 function DialogFrame(props: StackScreenProps<StackParamList, 'dialog'>) {
   return (
-    <RouteFrame name="dialog">
+    <RouteFrame name="dialog" alwaysDrawn>
       <DialogRoute {...props} />
     </RouteFrame>
   );
@@ -125,30 +160,97 @@ const navigationTheme = {
 /** The app has one navigator for the life of the process. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
+/** Whether an entry, once shown, hides everything beneath it. */
+function hidesBeneath(route: RouteProp<StackParamList>): boolean {
+  if (route.name === 'page') return true;
+  if (route.name !== 'named') return false;
+  return generatedRoute(route.params as RouteRequest).options.detachPreviousScreen === true;
+}
+
+/** Which pages are still fading in (input stays away from them) and which have covered the rest. */
+const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
+  transitionStart: ({ data }: { data: { closing: boolean } }) => {
+    if (!data.closing) inputGate.openingStarted(route.key);
+  },
+  transitionEnd: ({ data }: { data: { closing: boolean } }) => {
+    if (data.closing) return;
+    inputGate.openingEnded(route.key);
+    if (hidesBeneath(route)) coverage.shown(route.key);
+  },
+});
+
+// Route keys are random; the page's DOM id is its place in the order pages were opened, so
+// that the first page is built alike on every load.
+const pageIds = new Map<string, string>();
+let pagesOpened = 0;
+
+function pageId(routeKey: string): string {
+  let id = pageIds.get(routeKey);
+  if (id === undefined) {
+    pagesOpened += 1;
+    id = `page-${pagesOpened}`;
+    pageIds.set(routeKey, id);
+  }
+  return id;
+}
+
+let topPageKey: string | undefined;
+
+/** After every push and pop the keyboard's focus goes to the page the customer now sees. */
+function focusNewTopPage(state: { routes: { key: string; name: string }[] } | undefined) {
+  const top = state?.routes.findLast((route) => route.name !== 'dialog')?.key;
+  if (top === undefined || top === topPageKey) return;
+  topPageKey = top;
+  focusFirstControl(pageId(top));
+}
+
+function onStackChange(state: { routes: { key: string; name: string }[] } | undefined) {
+  forgetClosedRoutes(state);
+  focusNewTopPage(state);
+}
+
+function forgetClosedRoutes(state: { routes: { key: string }[] } | undefined) {
+  const keys = new Set(state?.routes.map((route) => route.key));
+  inputGate.keepOnly(keys);
+  coverage.keepOnly(keys);
+  forgetPagesExcept(keys);
+  for (const key of [...pageIds.keys()]) if (!keys.has(key)) pageIds.delete(key);
+}
+
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   useBrowserBackAsSystemBack(navigationRef);
+  // A navigator drawn anew (in tests) starts from an empty stack.
+  useEffect(() => () => forgetClosedRoutes(undefined), []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      direction={direction}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={HomeRoute} />
-        <Stack.Screen
-          name="named"
-          component={NamedRoute}
-          options={({ route }) => generatedRoute(route.params).options}
-        />
-        <Stack.Screen
-          name="page"
-          component={PlacedPageRoute}
-          options={({ route }) => (route.params.page === 'intro' ? slideFromLeft : standardPage)}
-        />
-        <Stack.Screen name="dialog" component={DialogFrame} options={dialogOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <InputShield>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        direction={direction}
+        documentTitle={{ enabled: false }}
+        onStateChange={onStackChange}
+      >
+        <Stack.Navigator
+          initialRouteName="home"
+          screenOptions={{ headerShown: false }}
+          screenListeners={trackOpening}
+          UNSTABLE_router={guardedStackRouter}
+        >
+          <Stack.Screen name="home" component={HomeRoute} />
+          <Stack.Screen
+            name="named"
+            component={NamedRoute}
+            options={({ route }) => generatedRoute(route.params).options}
+          />
+          <Stack.Screen
+            name="page"
+            component={PlacedPageRoute}
+            options={({ route }) => (route.params.page === 'intro' ? slideFromLeft : standardPage)}
+          />
+          <Stack.Screen name="dialog" component={DialogFrame} options={dialogOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </InputShield>
   );
 }
 

@@ -33,6 +33,7 @@ export function BaseAppBar({ backgroundColor, iconColor, appBar = defaultAppBar,
       <Pressable
         role="button"
         aria-label={t('Open menu')}
+        nativeID={drawer?.menuButtonId}
         onPress={() => drawer?.openDrawer()}
         hitSlop={8}
         style={styles.menuButton}

@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePageState } from '@/navigation/pageMemory';
+import { focusElement, focusFirstControl } from '@/platform/focusFirstControl';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -18,22 +20,36 @@ import { ScreenDrawerContext, type ScreenDrawer } from './useScreenDrawer';
  * under the dimmed overlay and its clipping hides the closed drawer.
  */
 export function MainDrawer({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState(false);
+  // Kept while the screen is covered: coming back shows the drawer as it was left.
+  const [open, setOpen] = usePageState('drawer.open', false);
   // The menu is drawn from the first time the drawer starts to open, not with every screen:
   // most screens on the stack never open theirs.
-  const [used, setUsed] = useState(false);
+  const [used, setUsed] = usePageState('drawer.used', false);
   const { t } = useLocalization();
   const direction = useLayoutDirection();
   const { H, W } = useScreenMetrics();
+  const id = useId();
+  const drawerId = `${id}-drawer`;
+  const menuButtonId = `${id}-menu`;
   const screenDrawer = useMemo<ScreenDrawer>(
     () => ({
       openDrawer: () => {
         setUsed(true);
         setOpen(true);
       },
+      menuButtonId,
     }),
-    [],
+    [setOpen, setUsed, menuButtonId],
   );
+  // The keyboard's focus follows the drawer in, and back to the menu button when it closes;
+  // a screen drawn again with its drawer as it was left moves nothing.
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (open) focusFirstControl(drawerId);
+    else focusElement(menuButtonId);
+  }, [open, drawerId, menuButtonId]);
   useCloseOnSystemBack(open, setOpen);
   return (
     <Drawer
@@ -47,7 +63,11 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       swipeEnabled
       drawerStyle={[styles.drawer, { width: 0.7 * W }]}
       overlayAccessibilityLabel={t('Close menu')}
-      renderDrawerContent={() => (used ? <DrawerMenu open={open} /> : null)}
+      renderDrawerContent={() => (
+        <View nativeID={drawerId} style={styles.fill}>
+          {used ? <DrawerMenu open={open} /> : null}
+        </View>
+      )}
       // On the web the top page grows with its content (the stack leaves scrolling to the
       // document, which never scrolls here); held to the window, the screen's body scrolls.
       style={[styles.container, { maxHeight: H }]}
@@ -75,5 +95,6 @@ function useCloseOnSystemBack(open: boolean, setOpen: (open: boolean) => void): 
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
+  fill: { flex: 1 },
   drawer: { backgroundColor: colors.cream },
 });
