@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -22,6 +22,9 @@ const contactRows: readonly { icon: IconName; label: string; value: string }[] =
   { icon: 'location-on', label: translationKey('Address :'), value: shop.postalAddress },
 ];
 
+/** Longer than the gap between the taps of a double tap. */
+const MAP_TAP_HOLD_MS = 1_000;
+
 /** Opens a map search for the shop's coordinates; the postal address plays no part in it. */
 export function openGoogleMaps(): Promise<void> {
   return openUrl(mapSearchUrl(shop.latitude, shop.longitude));
@@ -33,9 +36,20 @@ export function ContactUs() {
   const { H, W } = useScreenMetrics();
   const themeColors = useThemeColors();
 
-  // Nothing waits for the map; a failure goes to the error log and the screen carries on.
+  const [launchFailed, setLaunchFailed] = useState(false);
+  const launching = useRef(false);
+  // Nothing waits for the map. One launch at a time, and a moment after it, so a double tap
+  // opens one map; a failure goes to the error log and the customer is told in a line.
   const onMapPress = () => {
-    openGoogleMaps().catch((error: unknown) => console.error(error));
+    if (launching.current) return;
+    launching.current = true;
+    setLaunchFailed(false);
+    openGoogleMaps()
+      .catch((error: unknown) => {
+        console.error(error);
+        setLaunchFailed(true);
+      })
+      .finally(() => setTimeout(() => (launching.current = false), MAP_TAP_HOLD_MS));
   };
 
   return (
@@ -48,6 +62,11 @@ export function ContactUs() {
       >
         <Image source={imageSource('assets/images/map.jpeg')} resizeMode="cover" style={styles.mapImage} />
       </Pressable>
+      {launchFailed && (
+        <Text role="alert" testID="map-failed" size={0.018 * H} color={colors.white}>
+          {t('The map could not be opened.')}
+        </Text>
+      )}
       <InformationPanel testID="contact-panel">
         {contactRows.map((row) => (
           <Fragment key={row.label}>
