@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, box, expect, openApp, test, type AppLanguage } from './support';
+import { MENU_BUTTON, box, expect, inputReady, openApp, test, type AppLanguage } from './support';
 
 const WELCOME = { en: 'Welcome', ar: 'أهلاً بك' } as const;
 const CHANGE_LANGUAGE = { en: 'Change Language', ar: 'تغيير اللغة' } as const;
@@ -124,6 +124,7 @@ test.describe('closing the language dialog', () => {
     for (const close of [() => page.mouse.click(195, 820), () => page.goBack()]) {
       await page.getByRole('button', { name: 'Change Language' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      await inputReady(page);
       await close();
       await expect(page.getByRole('dialog')).toBeHidden();
       await expectDrawerOpenAtStart(page, 'en');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, box, expect, openApp, test, type AppLanguage } from './support';
+import { MENU_BUTTON, box, expect, inputReady, openApp, test, type AppLanguage } from './support';
 
 const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=25.0806,55.1408';
 const SIDE = 0.07; // the column's margin at each side, as a fraction of the width
@@ -183,6 +183,8 @@ test.describe('Contact Us', () => {
         const map = page.getByRole('button', { name: 'Open map' });
         await map.click();
         await expect.poll(() => consoleLog.errors.filter((line) => line.includes(error)).length).toBe(1);
+        // A tap after the launcher's pause (it ignores the rest of a double tap) tries again.
+        await page.waitForTimeout(1_100);
         await map.click();
         await expect.poll(() => consoleLog.errors.filter((line) => line.includes(error)).length).toBe(2);
         expect(consoleLog.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);
@@ -237,6 +239,7 @@ test.describe('Terms and conditions', () => {
         const menu = page.getByRole('button', { name: MENU_BUTTON.en });
         const menuBefore = await box(menu);
         expect((await box(lastRow)).y).toBeGreaterThan(height);
+        await inputReady(page);
         await page.mouse.move(195, height / 2);
         await page.mouse.wheel(0, 4000);
         await expect.poll(async () => (await box(lastRow)).y + (await box(lastRow)).height).toBeLessThan(height);

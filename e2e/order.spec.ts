@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { MENU_BUTTON, box, expect, openApp, test, type AppLanguage } from './support';
+import { MENU_BUTTON, box, expect, inputReady, openApp, test, type AppLanguage } from './support';
 
 const TEXTS = {
   en: {
@@ -189,8 +189,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(front(page, 'cart-line')).toHaveCount(1);
 
       // The cart's back action opens the shop over it; the shop's opens a dashboard over that.
+      await inputReady(page);
       await page.goBack();
       await expect(page.getByRole('tablist')).toBeVisible();
+      await inputReady(page);
       await page.goBack();
       await expect(page.getByRole('heading', { name: t.nearBy })).toBeVisible();
       await page.goBack();
@@ -249,6 +251,7 @@ for (const language of ['en', 'ar'] as const) {
       await button(page, t.cart).click();
       await expect(dialog(page)).toContainText(t.empty);
       await expect(dialog(page)).toHaveAttribute('aria-modal', 'true');
+      await inputReady(page);
       await page.mouse.click(addButton.x + addButton.width / 2, addButton.y + addButton.height / 2);
       await page.mouse.click(outside.x, outside.y);
       await expect(dialog(page)).toContainText(t.empty);
@@ -258,6 +261,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await button(page, t.addToCart).click();
       await expect(dialog(page)).toContainText(t.added);
+      await inputReady(page);
       await page.mouse.click(outside.x, outside.y);
       await expect(dialog(page)).toHaveCount(0);
       await expect(front(page, 'product-name')).toHaveText('Espresso');

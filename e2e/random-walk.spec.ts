@@ -13,6 +13,7 @@ import { formatTotal, isStorePrint, parseStorePrint, type PrintedLine } from './
 const SEED = Number(process.env.WALK_SEED ?? 20_240_611);
 const STEPS = Number(process.env.WALK_STEPS ?? 120);
 const HISTORY = 20;
+const ALL_LINES_DRAWN = 12;
 
 // Both languages, since the walk may switch language through the drawer.
 const LABELS = {
@@ -27,17 +28,30 @@ const is = (label: keyof typeof LABELS, target: Candidate) => LABELS[label].incl
 const KNOWN_ROUTES = new Set<string>(['home', 'dialog', ...Object.values(RouteNames)]);
 const isKnownRoute = (route: string) => KNOWN_ROUTES.has(route) || /^\/dashboard\/\d+$/.test(route);
 
+// A customer's hands: one tap, a double or triple tap at the gaps people leave, a key held down.
+const TAP_GAPS = [0, 40, 90, 160, 260] as const;
+
 type Action =
   | { kind: 'tap'; target: Candidate }
+  | { kind: 'taps'; target: Candidate; taps: 2 | 3; gap: number; pointer: 'mouse' | 'touch' }
+  | { kind: 'heldKey'; target: Candidate }
   | { kind: 'back' }
   | { kind: 'outside'; x: number; y: number }
   | { kind: 'scroll'; x: number; y: number; dy: number };
 
 function describeAction(action: Action): string {
   switch (action.kind) {
-    case 'tap': {
+    case 'tap':
+    case 'taps':
+    case 'heldKey': {
       const { role, name, x, y, card } = action.target;
-      return `tap ${role} "${name}" at (${x}, ${y})${card >= 0 ? ` on line ${card}` : ''}`;
+      const how =
+        action.kind === 'tap'
+          ? 'tap'
+          : action.kind === 'taps'
+            ? `${action.taps} ${action.pointer} taps ${action.gap} ms apart on`
+            : 'hold Enter on';
+      return `${how} ${role} "${name}" at (${x}, ${y})${card >= 0 ? ` on line ${card}` : ''}`;
     }
     case 'back':
       return 'back';
@@ -69,13 +83,40 @@ function chooseAction(random: Random, view: ScreenView, width: number, height: n
   }
   if (roll > 0.92) return { kind: 'back' };
   if (roll > 0.82) return scroll();
-  return { kind: 'tap', target: random.pick(view.candidates) };
+  const target = random.pick(view.candidates);
+  const hands = random.next();
+  if (hands < 0.15)
+    return {
+      kind: 'taps',
+      target,
+      taps: random.chance(0.5) ? 2 : 3,
+      gap: random.pick(TAP_GAPS),
+      pointer: random.chance(0.5) ? 'mouse' : 'touch',
+    };
+  if (hands < 0.22) return { kind: 'heldKey', target };
+  return { kind: 'tap', target };
 }
 
 async function perform(page: Page, action: Action): Promise<void> {
   switch (action.kind) {
     case 'tap':
       return page.mouse.click(action.target.x, action.target.y);
+    case 'taps':
+      for (let tap = 0; tap < action.taps; tap += 1) {
+        if (tap > 0 && action.gap > 0) await page.waitForTimeout(action.gap);
+        if (action.pointer === 'mouse') await page.mouse.click(action.target.x, action.target.y);
+        else await page.touchscreen.tap(action.target.x, action.target.y);
+      }
+      return;
+    case 'heldKey':
+      await page.evaluate(({ x, y }) => {
+        const control = document.elementFromPoint(x, y)?.closest<HTMLElement>('[role], button');
+        control?.focus();
+      }, action.target);
+      // The keyboard repeats a held key; the app must act once.
+      for (let repeat = 0; repeat < 4; repeat += 1) await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+      return;
     case 'back':
       await page.goBack();
       return;
@@ -106,7 +147,9 @@ function invariantProblems(view: ScreenView, store: PrintedLine[]): string[] {
   if (!isKnownRoute(route) && !view.splash) problems.push(`unknown route "${route}" without the splash screen`);
   if (view.shown === 0) problems.push(`the screen "${route}" shows nothing`);
 
-  if (cart) {
+  // The cart and checkout draw only the lines near the screen; up to this many, that is all.
+  const everyLineDrawn = store.length <= ALL_LINES_DRAWN;
+  if (cart && everyLineDrawn) {
     if (cart.lines.length !== store.length)
       problems.push(`the cart shows ${cart.lines.length} lines, the store holds ${store.length}`);
     let sum = 0;
@@ -124,7 +167,7 @@ function invariantProblems(view: ScreenView, store: PrintedLine[]): string[] {
       problems.push(`the cart total "${cart.total}" is not the sum of its lines, ${formatTotal(sum)}`);
   }
 
-  if (checkout) {
+  if (checkout && everyLineDrawn) {
     if (checkout.rows.length !== store.length)
       problems.push(`the checkout shows ${checkout.rows.length} lines, the store holds ${store.length}`);
     let sum = 0;
@@ -170,7 +213,9 @@ type Effect = { before: ScreenView; after: ScreenView; storeBefore: PrintedLine[
 /** What the tapped control itself must have done. */
 function effectProblems(action: Action, pendingDelete: number | null, effect: Effect): string[] {
   const { before, after, storeBefore, prints } = effect;
-  const target = action.kind === 'tap' ? action.target : null;
+  const target = action.kind === 'back' || action.kind === 'outside' || action.kind === 'scroll' ? null : action.target;
+  // Each tap of a burst that changes no screen counts; a held key acts once.
+  const presses = action.kind === 'taps' ? action.taps : 1;
   // Quantities change in place on the cart screen without a print, so the earlier lines are
   // compared by name and unit price; the added line in full. Shown names lose a trailing space.
   const position = ({ name, per_price }: Omit<PrintedLine, 'image'>) => `${name.trim()} at ${per_price}`;
@@ -196,7 +241,7 @@ function effectProblems(action: Action, pendingDelete: number | null, effect: Ef
   const problems =
     printed.length === 0 ? [] : [`the store printed ${printed.join(' | ')} after "${describeAction(action)}"`];
 
-  const step = target && (is('increase', target) ? 1 : is('decrease', target) ? -1 : 0);
+  const step = target && (is('increase', target) ? presses : is('decrease', target) ? -presses : 0);
   if (step && after.route === before.route) {
     const changed = (qty: string) => String(Math.max(1, Number(qty) + step));
     if (before.cart && after.cart && target!.card >= 0) {
@@ -294,7 +339,7 @@ for (const locale of ['en-US', 'ar-AE'] as const) {
         if (problems.length > 0) await fail(step, problems);
 
         if (step % 250 === 0) console.log(`walk ${locale}: step ${step} of ${STEPS} on ${view.route}`);
-        if (action.kind === 'tap' && is('delete', action.target) && action.target.card >= 0 && view.route === 'dialog')
+        if ('target' in action && is('delete', action.target) && action.target.card >= 0 && view.route === 'dialog')
           pendingDelete = action.target.card;
         else if (view.route !== 'dialog') pendingDelete = null;
       }

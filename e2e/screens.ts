@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, expect, openApp, type AppLanguage } from './support';
+import { MENU_BUTTON, expect, inputReady, openApp, type AppLanguage } from './support';
 
 export const LANGUAGES = ['en', 'ar'] as const;
 export const BROWSER_LOCALE = { en: 'en-US', ar: 'ar-AE' } as const;
@@ -176,6 +176,7 @@ async function addToCart(page: Page, language: AppLanguage) {
 async function openCart(page: Page, language: AppLanguage) {
   await openDetails(page, language);
   await addToCart(page, language);
+  await inputReady(page);
   await page.goBack();
   await expectTop(page, '/shop_details');
   await openProduct(page, language, ONE_SIZE);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, box, expect, openApp, test, type AppLanguage } from './support';
+import { MENU_BUTTON, box, expect, inputReady, openApp, test, type AppLanguage } from './support';
 
 type Tab = { en: string; ar: string; products: [string, string]; description: { en: string; ar: string } };
 
@@ -230,12 +230,14 @@ test.describe('back on the shop', () => {
     await openShop(page);
     await selectTab(page, 'Muffins');
     // dashboard, shop, dashboard
+    await inputReady(page);
     await page.goBack();
     await expect(page.getByRole('tablist')).toBeHidden();
     await expect(page.getByRole('button', { name: SHOP_TILE }).first()).toBeVisible();
     // Back from that dashboard shows the same shop again, then back adds another dashboard.
     await page.goBack();
     await expect(tab(page, 'Muffins')).toHaveAttribute('aria-selected', 'true');
+    await inputReady(page);
     await page.goBack();
     await expect(page.getByRole('tablist')).toBeHidden();
     await page.goBack();

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -48,10 +48,37 @@ export async function appHasTakenOver(page: Page): Promise<void> {
   await expect(page.locator('[data-first-paint-copy]')).toHaveCount(0);
 }
 
-export async function box(locator: ReturnType<Page['locator']>) {
+export async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error('element has no box');
   return rect;
 }
 
 export const MENU_BUTTON = { en: 'Open menu', ar: 'فتح القائمة' } as const;
+
+/**
+ * Waits until the app takes input again. After every screen change it ignores taps and keys
+ * for a moment (so a double tap cannot reach the new page); raw mouse events, keys and Backs
+ * do not wait for that by themselves, unlike a locator's click.
+ */
+export async function inputReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="input-shield"]'), null, {
+    polling: 'raf',
+  });
+}
+
+/** Taps a control as soon as the app takes taps again (and the control holds still). */
+export async function tapCentre(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await inputReady(page);
+  await control.click();
+}
+
+/** The route names of the stack's entries, bottom first. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="route:"]')].map((frame) =>
+      frame.getAttribute('data-testid')!.slice('route:'.length),
+    ),
+  );
+}

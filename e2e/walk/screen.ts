@@ -28,6 +28,8 @@ export type ScreenView = {
   /** Elements of the top entry with an area inside the window. */
   shown: number;
   splash: boolean;
+  /** The app is ignoring input for a moment after a screen change. */
+  shielded: boolean;
   cart: CartView | null;
   checkout: CheckoutView | null;
   details: DetailsView | null;
@@ -54,7 +56,9 @@ function readScreenInPage(): ScreenView {
     if (r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh) shown += 1;
   }
 
-  const cards = inTop('cart-line');
+  // The cart draws only the cards near the screen; each knows its line's position.
+  const positionOf = (card: Element) => Number(card.closest('[data-position]')?.getAttribute('data-position') ?? -1);
+  const cards = inTop('cart-line').sort((a, b) => positionOf(a) - positionOf(b));
   const cart =
     route === '/add_to_cart'
       ? {
@@ -107,7 +111,7 @@ function readScreenInPage(): ScreenView {
       name: (el.getAttribute('aria-label') ?? text(el)).trim(),
       x,
       y,
-      card: card ? cards.indexOf(card) : -1,
+      card: card ? positionOf(card) : -1,
     });
   }
   // A stable order, so that a seed picks the same control on every run.
@@ -120,6 +124,7 @@ function readScreenInPage(): ScreenView {
     opacity,
     shown,
     splash: inTop('splash-logo').length > 0,
+    shielded: document.querySelector('[data-testid="input-shield"]') !== null,
     cart,
     checkout,
     details,
@@ -141,7 +146,8 @@ export async function settle(page: Page, { minimum = 120, step = 50, limit = 4_0
     const next = await readScreen(page);
     // Going back, the page beneath stays detached (blank) until the closing page has gone,
     // which takes longer the busier the machine: only a lasting blank is a fault.
-    if (next.opacity === 1 && next.shown > 0 && JSON.stringify(next) === JSON.stringify(last)) return next;
+    if (next.opacity === 1 && next.shown > 0 && !next.shielded && JSON.stringify(next) === JSON.stringify(last))
+      return next;
     last = next;
   }
   return last;

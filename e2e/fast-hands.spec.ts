@@ -1,0 +1,344 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
+import { settle } from './screens';
+import { MENU_BUTTON, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
+
+const SHOP_TILE = /Palm Grove/;
+const byName = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).last();
+const tap = (page: Page, name: string | RegExp) => tapCentre(page, byName(page, name));
+
+async function openDetails(page: Page) {
+  await openApp(page);
+  await tap(page, SHOP_TILE);
+  await tap(page, 'Open Espresso');
+  await expect(page.locator('[data-testid="product-name"]:not([aria-hidden="true"] *)')).toHaveText('Espresso');
+}
+
+/** A cart of two lines, filled through the store. */
+async function openCart(page: Page) {
+  await openDetails(page);
+  await addLinesThroughTheStore(page, menuLines(2));
+  await tap(page, 'Cart');
+  await expect(page.getByTestId('cart-line')).toHaveCount(2);
+}
+
+async function openDrawer(page: Page) {
+  await openApp(page);
+  await tap(page, MENU_BUTTON.en);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+}
+
+/** Every control that opens or closes a screen or a dialog, and the road to it. */
+const CONTROLS: readonly { control: string; reach: (page: Page) => Promise<void>; target: string | RegExp }[] = [
+  { control: 'a dashboard tile', reach: (page) => openApp(page), target: SHOP_TILE },
+  { control: 'the drawer’s Dashboard row', reach: openDrawer, target: 'Dashboard' },
+  { control: 'the drawer’s Contact Us row', reach: openDrawer, target: 'Contact Us' },
+  { control: 'the drawer’s Change Language row', reach: openDrawer, target: 'Change Language' },
+  {
+    control: 'a product’s arrow',
+    reach: async (page) => {
+      await openApp(page);
+      await tap(page, SHOP_TILE);
+    },
+    target: 'Open Caramel Micciato',
+  },
+  { control: 'the details’ Back', reach: openDetails, target: 'Back' },
+  { control: 'CONTINUE', reach: openDetails, target: 'CONTINUE' },
+  { control: 'ADD TO CART', reach: openDetails, target: 'ADD TO CART' },
+  { control: 'the empty cart button', reach: openDetails, target: 'Cart' },
+  {
+    control: 'the success notice’s OK',
+    reach: async (page) => {
+      await openDetails(page);
+      await tap(page, 'ADD TO CART');
+    },
+    target: 'OK',
+  },
+  {
+    control: 'the empty-cart warning’s OK',
+    reach: async (page) => {
+      await openDetails(page);
+      await tap(page, 'Cart');
+    },
+    target: 'OK',
+  },
+  { control: 'a cart line’s Delete', reach: openCart, target: 'Delete' },
+  ...(['Yes', 'No'] as const).map((answer) => ({
+    control: `the delete confirmation’s ${answer}`,
+    reach: async (page: Page) => {
+      await openCart(page);
+      await tap(page, 'Delete');
+    },
+    target: answer,
+  })),
+  { control: 'BUY', reach: openCart, target: 'BUY' },
+  {
+    control: 'SUBMIT',
+    reach: async (page) => {
+      await openCart(page);
+      await tap(page, 'BUY');
+    },
+    target: 'SUBMIT',
+  },
+];
+
+const GAPS = [0, 40, 90, 160, 260] as const;
+
+/** Taps the control's centre `taps` times, `gap` ms apart, with the mouse or a finger. */
+async function tapRepeatedly(page: Page, control: Locator, pointer: 'mouse' | 'touch', taps: number, gap: number) {
+  // Waits until the control holds still (a drawer slides) and nothing covers it.
+  await control.click({ trial: true });
+  await inputReady(page);
+  const rect = await box(control);
+  const [x, y] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
+  for (let tapIndex = 0; tapIndex < taps; tapIndex += 1) {
+    if (tapIndex > 0 && gap > 0) await page.waitForTimeout(gap);
+    if (pointer === 'mouse') await page.mouse.click(x, y);
+    else await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Where the app ended: its stack, and the cart as the store printed it. */
+async function outcome(page: Page, prints: string[]) {
+  await inputReady(page);
+  await settle(page);
+  // A closed dialog leaves the page a moment after it has gone from sight.
+  await page.waitForTimeout(100);
+  return { stack: await routeNames(page), storePrints: prints.filter((line) => line.startsWith('_saveCoffee : ')) };
+}
+
+test.describe('a double or triple tap does what one tap does', () => {
+  for (const { control, reach, target } of CONTROLS) {
+    test(control, async ({ page, consoleLog }) => {
+      test.setTimeout(120_000);
+      await watchReactRoots(page);
+      const run = async (pointer: 'mouse' | 'touch', taps: number, gap: number) => {
+        await reach(page);
+        const printed = consoleLog.lines.length;
+        await tapRepeatedly(page, byName(page, target), pointer, taps, gap);
+        return outcome(page, consoleLog.lines.slice(printed));
+      };
+      const once = await run('mouse', 1, 0);
+      for (const gap of GAPS) {
+        for (const [pointer, taps] of [
+          ['mouse', 2],
+          ['touch', 3],
+        ] as const) {
+          expect(await run(pointer, taps, gap), `${taps} ${pointer} taps ${gap} ms apart`).toEqual(once);
+        }
+      }
+      expect(consoleLog.errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('Backs faster than the page can answer', () => {
+  for (const slowdown of [1, 4]) {
+    test(`20 browser Backs at once from a stack of 10, at ${slowdown}× CPU, leave the app and its cart in place`, async ({
+      page,
+      consoleLog,
+    }) => {
+      await watchReactRoots(page);
+      await openCart(page);
+      for (const name of ['BUY', 'SUBMIT', SHOP_TILE, 'Open Espresso', 'Cart', 'BUY'] as const) await tap(page, name);
+      expect(await routeNames(page)).toHaveLength(10);
+      const address = page.url();
+      await page.evaluate(() => Object.assign(window, { stillHere: true }));
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      await page.evaluate(() => {
+        for (let press = 0; press < 20; press += 1) history.back();
+      });
+      await page.waitForTimeout(1_500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(page.url()).toBe(address);
+      expect(await page.evaluate(() => 'stillHere' in window)).toBe(true);
+      expect(await storedLineCount(page)).toBe(2);
+      await expect(page.getByRole('button', { name: MENU_BUTTON.en }).last()).toBeVisible();
+      expect(consoleLog.errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('dialogs bound to what they were opened for', () => {
+  test('Enter twice on Delete opens one confirmation, whose Yes deletes that line and no other', async ({
+    page,
+    consoleLog,
+  }) => {
+    await watchReactRoots(page);
+    await openCart(page);
+    const firstDelete = page.getByRole('button', { name: 'Delete', exact: true }).first();
+    await inputReady(page);
+    await firstDelete.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await inputReady(page);
+    // Wherever the focus is now (still on Delete beneath, or in the dialog), Enter again.
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('route:dialog').count()).toBeLessThanOrEqual(1);
+    if ((await page.getByRole('alertdialog').count()) > 0) await tap(page, 'Yes');
+    await expect(page.getByTestId('cart-line')).toHaveCount(1);
+    const [first, second] = menuLines(2);
+    expect(consoleLog.lines.filter((line) => line.startsWith('_saveCoffee : ')).at(-1)).toContain(second.name);
+    expect(consoleLog.lines.filter((line) => line.startsWith('_saveCoffee : ')).at(-1)).not.toContain(first.name);
+    expect(await storedLineCount(page)).toBe(1);
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('a held Enter on ADD TO CART adds one line and opens one notice', async ({ page, consoleLog }) => {
+    await watchReactRoots(page);
+    await openDetails(page);
+    await inputReady(page);
+    await byName(page, 'ADD TO CART').focus();
+    for (let repeat = 0; repeat < 8; repeat += 1) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('route:dialog')).toHaveCount(1);
+    expect(await storedLineCount(page)).toBe(1);
+    expect(consoleLog.errors).toEqual([]);
+  });
+});
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = {
+    en: { contactUs: 'Contact Us', openMap: 'Open map', failed: 'The map could not be opened.' },
+    ar: { contactUs: 'اتصل بنا', openMap: 'فتح الخريطة', failed: 'تعذّر فتح الخريطة.' },
+  }[language];
+  test.describe(`the map launcher in ${language}`, () => {
+    test.use({ locale: language === 'ar' ? 'ar-AE' : 'en-US' });
+
+    test('a double tap opens one map, and a blocked launch tells the customer', async ({ page, consoleLog }) => {
+      const context = page.context();
+      await context.route('**/*', (route) =>
+        new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+      );
+      let tabs = 0;
+      context.on('page', (tab) => {
+        tabs += 1;
+        void tab.close();
+      });
+      await openApp(page);
+      await tap(page, MENU_BUTTON[language]);
+      await tap(page, texts.contactUs);
+      await expect(byName(page, texts.openMap)).toBeVisible();
+      await tapRepeatedly(page, byName(page, texts.openMap), 'mouse', 2, 90);
+      await page.waitForTimeout(300);
+      expect(tabs).toBe(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+
+      await page.evaluate(() => (window.open = () => null));
+      // The launcher waits out the rest of a double tap before it takes another.
+      await page.waitForTimeout(1_000);
+      await tap(page, texts.openMap);
+      await expect(page.getByRole('alert')).toHaveText(texts.failed);
+      expect(consoleLog.errors.some((error) => error.includes('Could not launch https://'))).toBe(true);
+    });
+  });
+}
+
+/** The accessible name (or text) of the focused element, and the route it belongs to. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const frames = [...document.querySelectorAll('[data-testid^="route:"]')].filter((frame) => frame.contains(element));
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      route: frames.at(-1)?.getAttribute('data-testid') ?? '',
+      inDrawer: element?.closest('[data-testid="main-drawer"]') !== null,
+    };
+  });
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = {
+    en: {
+      tile: SHOP_TILE,
+      open: 'Open Espresso',
+      back: 'Back',
+      addToCart: 'ADD TO CART',
+      ok: 'OK',
+      language: 'Change Language',
+    },
+    ar: {
+      tile: SHOP_TILE,
+      open: 'فتح Espresso',
+      back: 'رجوع',
+      addToCart: 'أضف إلى السلة',
+      ok: 'حسناً',
+      language: 'تغيير اللغة',
+    },
+  }[language];
+  test.describe(`the keyboard in ${language}`, () => {
+    test.use({ locale: language === 'ar' ? 'ar-AE' : 'en-US' });
+
+    test('an order by keys alone: focus follows every screen, Space and the arrows choose a size', async ({
+      page,
+      consoleLog,
+    }) => {
+      await openApp(page);
+      const press = async (control: Locator, key: 'Enter' | ' ') => {
+        await inputReady(page);
+        await control.focus();
+        await page.keyboard.press(key);
+      };
+      await press(byName(page, texts.tile), 'Enter');
+      await expect
+        .poll(() => focused(page))
+        .toMatchObject({ name: MENU_BUTTON[language], route: 'route:/shop_details' });
+      await press(byName(page, texts.open), 'Enter');
+      await expect.poll(() => focused(page)).toMatchObject({ name: texts.back, route: 'route:/coffee_details' });
+
+      const sizes = page.getByRole('radio');
+      await expect(sizes.nth(0)).toHaveAttribute('aria-checked', 'true');
+      await press(sizes.nth(1), ' ');
+      await expect(sizes.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('details-price')).toContainText(' 0 SAR');
+      // The arrow towards the start goes back to the first size: left in English, right in Arabic.
+      await page.keyboard.press(language === 'ar' ? 'ArrowRight' : 'ArrowLeft');
+      await expect(sizes.nth(0)).toHaveAttribute('aria-checked', 'true');
+      await expect(sizes.nth(0)).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(sizes.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await page.keyboard.press('ArrowDown');
+      await expect(sizes.nth(0)).toHaveAttribute('aria-checked', 'true');
+
+      await press(byName(page, texts.addToCart), 'Enter');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await press(byName(page, texts.ok), 'Enter');
+      await expect(page.getByTestId('cart-line')).toHaveCount(1);
+      await expect
+        .poll(() => focused(page))
+        .toMatchObject({ name: MENU_BUTTON[language], route: 'route:/add_to_cart' });
+
+      // Back from the checkout puts the focus on the cart again.
+      await press(byName(page, language === 'ar' ? 'شراء' : 'BUY'), 'Enter');
+      await expect(page.getByRole('table')).toBeVisible();
+      await inputReady(page);
+      await page.goBack();
+      await expect
+        .poll(() => focused(page))
+        .toMatchObject({ name: MENU_BUTTON[language], route: 'route:/add_to_cart' });
+
+      // The drawer takes the focus as it opens and gives it back to the menu button as it closes.
+      await press(byName(page, MENU_BUTTON[language]), 'Enter');
+      await expect.poll(async () => (await focused(page)).inDrawer).toBe(true);
+      await inputReady(page);
+      await page.goBack();
+      await expect.poll(() => focused(page)).toMatchObject({ name: MENU_BUTTON[language], inDrawer: false });
+      expect(consoleLog.errors).toEqual([]);
+    });
+
+    test('the arrow keys move the language choice, which switches the language', async ({ page }) => {
+      await openApp(page);
+      await tap(page, MENU_BUTTON[language]);
+      await tap(page, texts.language);
+      const current = page.getByRole('radio', { name: language === 'ar' ? 'العربية' : 'English' });
+      await inputReady(page);
+      await current.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'ltr' : 'rtl');
+    });
+  });
+}

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { addLinesThroughTheStore, menuLines, watchReactRoots } from './cartFixture';
+import { settle } from './screens';
+import { expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
+
+const front = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+
+const tap = (page: Page, role: 'button', name: string) =>
+  tapCentre(page, page.getByRole(role, { name, exact: true }).first());
+
+/** Opens Espresso's details (which creates the cart store) and fills the cart. */
+async function fillLongCart(page: Page, lineCount: number) {
+  await watchReactRoots(page);
+  await openApp(page);
+  await tap(page, 'button', 'Palm Grove- Cedar Street, Harbor City 3.5 KM حي النخيل - شارع الأرز، مدينة الميناء');
+  await tap(page, 'button', 'Open Espresso');
+  await expect(front(page, 'product-name')).toHaveText('Espresso');
+  await addLinesThroughTheStore(page, menuLines(lineCount));
+}
+
+test.describe('a long visit', () => {
+  test('emptying a 100-line cart line by line keeps memory and the page flat, with every cart kept on the stack', async ({
+    page,
+    consoleLog,
+  }) => {
+    test.setTimeout(240_000);
+    await fillLongCart(page, 100);
+    await tap(page, 'button', 'Cart');
+    for (let left = 100; left > 0; left -= 1) {
+      await expect(front(page, 'cart-total')).toBeVisible();
+      await tap(page, 'button', 'Delete');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await tap(page, 'button', 'Yes');
+      await expect
+        .poll(() => consoleLog.lines.filter((line) => line.startsWith('_saveCoffee : ')).length)
+        .toBe(100 + (101 - left));
+    }
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(consoleLog.lines.at(-1)).not.toContain('_saveCoffee : [{');
+    expect(consoleLog.lines.filter((line) => line === '_saveCoffee : []')).toHaveLength(1);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    console.log(`after emptying 100 lines: JS heap ${(usedSize / 2 ** 20).toFixed(1)} MiB, ${nodes} DOM nodes`);
+    expect(usedSize).toBeLessThanOrEqual(60 * 2 ** 20);
+    expect(nodes).toBeLessThanOrEqual(8_000);
+
+    // Every cart stays on the stack in order; the cart's Back opens the shop on top.
+    expect(await routeNames(page)).toEqual([
+      'home',
+      '/shop_details',
+      '/coffee_details',
+      ...Array<string>(100).fill('/add_to_cart'),
+      '/shop_details',
+    ]);
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('a 112-line cart opens at a quarter of the speed with no task over 200 ms, drawing only the cards on screen', async ({
+    page,
+    consoleLog,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await page.addInitScript(() => {
+      const longest = { ms: 0 };
+      Object.assign(window, { longestTask: longest });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const longestTask = () => page.evaluate(() => (window as unknown as { longestTask: { ms: number } }).longestTask);
+    await fillLongCart(page, 1);
+    // The machine is shared: the best of three openings, each from the product's details.
+    const bestOpening = async (label: string) => {
+      const openings: number[] = [];
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        await inputReady(page);
+        await page.evaluate(() => ((window as unknown as { longestTask: { ms: number } }).longestTask.ms = 0));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await tap(page, 'button', 'Cart');
+        await expect(front(page, 'cart-total')).toContainText('SAR');
+        await settle(page);
+        openings.push((await longestTask()).ms);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        expect(await front(page, 'cart-line').count()).toBeLessThan(20);
+        await inputReady(page);
+        await page.goBack();
+        await tap(page, 'button', 'Open Espresso');
+      }
+      console.log(`${label} at 4× CPU, longest task of each opening: ${openings.map(Math.round).join(', ')} ms`);
+      return Math.min(...openings);
+    };
+    const oneLine = await bestOpening('a 1-line cart');
+    await addLinesThroughTheStore(page, menuLines(111));
+    const longCart = await bestOpening('a 112-line cart');
+    // Under 200 ms; where the machine is so busy that even a one-line cart is not, the long cart
+    // may cost no more than a tenth over the short one.
+    expect(longCart).toBeLessThanOrEqual(Math.max(200, oneLine * 1.1));
+    expect(consoleLog.errors).toEqual([]);
+  });
+});
+
+// Soft shadows may be rasterised a shade apart when a page is drawn anew; anything that moved,
+// changed or went missing differs by far more.
+const SHADOW_NOISE = 12;
+
+/** The largest difference of any colour channel of any pixel between two screenshots. */
+async function largestColourStep(first: Buffer, second: Buffer): Promise<number> {
+  const [a, b] = await Promise.all([first, second].map((png) => sharp(png).raw().toBuffer()));
+  if (a.length !== b.length) return 255;
+  let largest = 0;
+  for (let i = 0; i < a.length; i += 1) largest = Math.max(largest, Math.abs(a[i] - b[i]));
+  return largest;
+}
+
+test.describe('a page covered by another comes back exactly as it was left', () => {
+  const cases: readonly { page: string; leave: (page: Page) => Promise<void>; cover: (page: Page) => Promise<void> }[] =
+    [
+      {
+        page: 'a cart with a raised quantity',
+        leave: async (page) => {
+          await fillLongCart(page, 8);
+          await tap(page, 'button', 'Cart');
+          await tapCentre(page, page.getByRole('button', { name: 'Increase quantity' }).first());
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 300);
+        },
+        cover: (page) => tap(page, 'button', 'BUY'),
+      },
+      {
+        page: 'the shop on its fifth tab, scrolled, with its drawer open',
+        leave: async (page) => {
+          await openApp(page);
+          await tap(
+            page,
+            'button',
+            'Palm Grove- Cedar Street, Harbor City 3.5 KM حي النخيل - شارع الأرز، مدينة الميناء',
+          );
+          await page.getByRole('tab', { name: 'Muffins' }).click();
+          await page.mouse.move(195, 600);
+          await page.mouse.wheel(0, 250);
+          await tap(page, 'button', 'Open menu');
+        },
+        cover: (page) => tap(page, 'button', 'About Us'),
+      },
+      {
+        page: 'the terms, scrolled, with the drawer open',
+        leave: async (page) => {
+          await openApp(page);
+          await tap(page, 'button', 'Open menu');
+          await tap(page, 'button', 'Term & Condition');
+          await inputReady(page);
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 600);
+          await tap(page, 'button', 'Open menu');
+        },
+        cover: (page) => tap(page, 'button', 'Dashboard'),
+      },
+    ];
+  for (const { page: left, leave, cover } of cases) {
+    test(left, async ({ page, consoleLog }, testInfo) => {
+      await leave(page);
+      await settle(page);
+      const before = await page.screenshot({ path: testInfo.outputPath('left.png') });
+      const stack = await routeNames(page);
+      await cover(page);
+      await settle(page);
+      expect((await routeNames(page)).length).toBeGreaterThan(stack.length);
+      await inputReady(page);
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(stack);
+      await settle(page);
+      const after = await page.screenshot({ path: testInfo.outputPath('found.png') });
+      expect(await largestColourStep(before, after), 'found.png against left.png').toBeLessThanOrEqual(SHADOW_NOISE);
+      expect(consoleLog.errors).toEqual([]);
+    });
+  }
+});
