@@ -5,6 +5,8 @@ import { settle } from './screens';
 import { MENU_BUTTON, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
 
 const SHOP_TILE = /Palm Grove/;
+// The details screen's cart button is named with the count it shows.
+const CART_BUTTON = /^Cart, \d+ items?$/;
 const byName = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).last();
 const tap = (page: Page, name: string | RegExp) => tapCentre(page, byName(page, name));
 
@@ -19,7 +21,7 @@ async function openDetails(page: Page) {
 async function openCart(page: Page) {
   await openDetails(page);
   await addLinesThroughTheStore(page, menuLines(2));
-  await tap(page, 'Cart');
+  await tap(page, CART_BUTTON);
   await expect(page.getByTestId('cart-line')).toHaveCount(2);
 }
 
@@ -46,7 +48,7 @@ const CONTROLS: readonly { control: string; reach: (page: Page) => Promise<void>
   { control: 'the details’ Back', reach: openDetails, target: 'Back' },
   { control: 'CONTINUE', reach: openDetails, target: 'CONTINUE' },
   { control: 'ADD TO CART', reach: openDetails, target: 'ADD TO CART' },
-  { control: 'the empty cart button', reach: openDetails, target: 'Cart' },
+  { control: 'the empty cart button', reach: openDetails, target: CART_BUTTON },
   {
     control: 'the success notice’s OK',
     reach: async (page) => {
@@ -59,7 +61,7 @@ const CONTROLS: readonly { control: string; reach: (page: Page) => Promise<void>
     control: 'the empty-cart warning’s OK',
     reach: async (page) => {
       await openDetails(page);
-      await tap(page, 'Cart');
+      await tap(page, CART_BUTTON);
     },
     target: 'OK',
   },
@@ -141,7 +143,8 @@ test.describe('Backs faster than the page can answer', () => {
     }) => {
       await watchReactRoots(page);
       await openCart(page);
-      for (const name of ['BUY', 'SUBMIT', SHOP_TILE, 'Open Espresso', 'Cart', 'BUY'] as const) await tap(page, name);
+      for (const name of ['BUY', 'SUBMIT', SHOP_TILE, 'Open Espresso', CART_BUTTON, 'BUY'] as const)
+        await tap(page, name);
       expect(await routeNames(page)).toHaveLength(10);
       const address = page.url();
       await page.evaluate(() => Object.assign(window, { stillHere: true }));
@@ -174,16 +177,19 @@ test.describe('dialogs bound to what they were opened for', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await inputReady(page);
-    // Wherever the focus is now (still on Delete beneath, or in the dialog), Enter again.
+    // Wherever the focus is now (on Delete beneath, or on the dialog's own button), Enter
+    // again: it may answer this confirmation, but never opens a second one.
     await page.keyboard.press('Enter');
     await page.waitForTimeout(400);
     expect(await page.getByTestId('route:dialog').count()).toBeLessThanOrEqual(1);
     if ((await page.getByRole('alertdialog').count()) > 0) await tap(page, 'Yes');
-    await expect(page.getByTestId('cart-line')).toHaveCount(1);
+    await inputReady(page);
+    // Either the first line went, or the second Enter said No: the second line never goes.
     const [first, second] = menuLines(2);
-    expect(consoleLog.lines.filter((line) => line.startsWith('_saveCoffee : ')).at(-1)).toContain(second.name);
-    expect(consoleLog.lines.filter((line) => line.startsWith('_saveCoffee : ')).at(-1)).not.toContain(first.name);
-    expect(await storedLineCount(page)).toBe(1);
+    const lastPrint = consoleLog.lines.filter((line) => line.startsWith('_saveCoffee : ')).at(-1)!;
+    expect(lastPrint).toContain(second.name);
+    const left = await storedLineCount(page);
+    expect(left === 2 || (left === 1 && !lastPrint.includes(first.name))).toBe(true);
     expect(consoleLog.errors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 
 import { contrastRatio } from './contrast';
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, topRoute } from './screens';
-import { expect, openApp, test, type AppLanguage } from './support';
+import { expect, inputReady, openApp, test, type AppLanguage } from './support';
 
 type Focused = {
   name: string;
@@ -214,34 +214,40 @@ for (const language of LANGUAGES) {
 
     test('orders a coffee from the dashboard to SUBMIT without the mouse', async ({ page, consoleLog }) => {
       const name = (key: string) => named(language, key);
+      // After each screen change the app ignores keys for a moment (a double press must not
+      // reach the new page): wait for it as a person would.
+      const enter = async () => {
+        await inputReady(page);
+        await page.keyboard.press('Enter');
+      };
       await openApp(page);
       await tabTo(page, name('Palm Grove'));
-      await page.keyboard.press('Enter');
+      await enter();
       await expect.poll(() => topRoute(page)).toBe('/shop_details');
 
       await tabTo(page, name('Open Caramel Micciato'));
-      await page.keyboard.press('Enter');
+      await enter();
       await expect.poll(() => topRoute(page)).toBe('/coffee_details');
       await settle(page);
 
       await tabTo(page, name('12oz'));
-      await page.keyboard.press('Enter');
+      await enter();
       await tabTo(page, name('Increase quantity'));
-      await page.keyboard.press('Enter');
+      await enter();
       await expect(page.locator('[data-testid="details-price"]:not([inert] *)')).toHaveText(/40 SAR/);
 
       await tabTo(page, name('ADD TO CART'));
-      await page.keyboard.press('Enter');
+      await enter();
       await expect.poll(() => topRoute(page)).toBe('dialog');
       await expect.poll(async () => (await focused(page))?.name).toBe(name('OK'));
-      await page.keyboard.press('Enter');
+      await enter();
       await expect.poll(() => topRoute(page)).toBe('/add_to_cart');
 
       await tabTo(page, name('BUY'));
-      await page.keyboard.press('Enter');
+      await enter();
       await expect.poll(() => topRoute(page)).toBe('/buy_products');
       await tabTo(page, name('SUBMIT'));
-      await page.keyboard.press('Enter');
+      await enter();
       await expect.poll(() => topRoute(page)).toBe('/dashboard');
       expect(consoleLog.errors).toEqual([]);
     });

@@ -7,7 +7,7 @@ import { expect, inputReady, openApp, routeNames, tapCentre, test } from './supp
 
 const front = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 
-const tap = (page: Page, role: 'button', name: string) =>
+const tap = (page: Page, role: 'button', name: string | RegExp) =>
   tapCentre(page, page.getByRole(role, { name, exact: true }).first());
 
 /** Opens Espresso's details (which creates the cart store) and fills the cart. */
@@ -27,7 +27,7 @@ test.describe('a long visit', () => {
   }) => {
     test.setTimeout(240_000);
     await fillLongCart(page, 100);
-    await tap(page, 'button', 'Cart');
+    await tap(page, 'button', /^Cart, \d+ items?$/);
     for (let left = 100; left > 0; left -= 1) {
       await expect(front(page, 'cart-total')).toBeVisible();
       await tap(page, 'button', 'Delete');
@@ -51,7 +51,7 @@ test.describe('a long visit', () => {
     expect(nodes).toBeLessThanOrEqual(8_000);
 
     // Every cart stays on the stack in order; the cart's Back opens the shop on top.
-    expect(await routeNames(page)).toEqual([
+    await expect.poll(() => routeNames(page)).toEqual([
       'home',
       '/shop_details',
       '/coffee_details',
@@ -82,7 +82,7 @@ test.describe('a long visit', () => {
         await inputReady(page);
         await page.evaluate(() => ((window as unknown as { longestTask: { ms: number } }).longestTask.ms = 0));
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await tap(page, 'button', 'Cart');
+        await tap(page, 'button', /^Cart, \d+ items?$/);
         await expect(front(page, 'cart-total')).toContainText('SAR');
         await settle(page);
         openings.push((await longestTask()).ms);
@@ -125,7 +125,7 @@ test.describe('a page covered by another comes back exactly as it was left', () 
         page: 'a cart with a raised quantity',
         leave: async (page) => {
           await fillLongCart(page, 8);
-          await tap(page, 'button', 'Cart');
+          await tap(page, 'button', /^Cart, \d+ items?$/);
           await tapCentre(page, page.getByRole('button', { name: 'Increase quantity' }).first());
           await page.mouse.move(195, 500);
           await page.mouse.wheel(0, 300);
