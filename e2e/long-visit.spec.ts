@@ -51,13 +51,15 @@ test.describe('a long visit', () => {
     expect(nodes).toBeLessThanOrEqual(8_000);
 
     // Every cart stays on the stack in order; the cart's Back opens the shop on top.
-    await expect.poll(() => routeNames(page)).toEqual([
-      'home',
-      '/shop_details',
-      '/coffee_details',
-      ...Array<string>(100).fill('/add_to_cart'),
-      '/shop_details',
-    ]);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual([
+        'home',
+        '/shop_details',
+        '/coffee_details',
+        ...Array<string>(100).fill('/add_to_cart'),
+        '/shop_details',
+      ]);
     expect(consoleLog.errors).toEqual([]);
   });
 
