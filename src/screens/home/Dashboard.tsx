@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
-import { BaseAppBar } from '@/ui/BaseAppBar';
+import { PictureAppBar } from '@/ui/PictureAppBar';
 import { MainDrawer } from '@/ui/shell/MainDrawer';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -9,7 +9,6 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { colors } from '@/theme/colors';
-import { useThemeColors } from '@/theme/useThemeColors';
 import { useIsArabic } from '@/state/language/useIsArabic';
 import { CustomDashboard } from './CustomDashboard';
 import { NearByHeading } from './NearByHeading';
@@ -21,17 +20,13 @@ const tileColors = [colors.darkBrown, colors.panelBrown];
 export function Dashboard() {
   const navigation = useAppNavigation();
   const isArabic = useIsArabic();
-  const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
   const openShop = () => pushNamed(navigation, RouteNames.shopDetails);
   const scroll = usePageScroll<ScrollView>('scroll');
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>
-        <BaseAppBar
-          backgroundColor={colors.transparent}
-          iconColor={isArabic ? colors.cream : themeColors.menuIconOnPicture}
-        />
+        <PictureAppBar />
         <ScrollView
           {...scroll}
           contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { useIsArabic } from '@/state/language/useIsArabic';
 import { colors } from '@/theme/colors';
-import { useThemeColors } from '@/theme/useThemeColors';
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
-import { BaseAppBar } from '@/ui/BaseAppBar';
+import { PictureAppBar } from '@/ui/PictureAppBar';
 import { UnderlinedHeading, type UnderlineInsets } from '@/ui/UnderlinedHeading';
 import { MainDrawer } from './MainDrawer';
 import { usePageScroll } from '@/navigation/pageMemory';
@@ -21,17 +19,12 @@ type Props = { title: string; underline: UnderlineInsets; children: ReactNode };
  * bar, and a scrolling column that starts with the title and its underline.
  */
 export function InformationPage({ title, underline, children }: Props) {
-  const isArabic = useIsArabic();
-  const themeColors = useThemeColors();
   const { H, W } = useScreenMetrics();
   const scroll = usePageScroll<ScrollView>('scroll');
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>
-        <BaseAppBar
-          backgroundColor={colors.transparent}
-          iconColor={isArabic ? colors.cream : themeColors.menuIconOnPicture}
-        />
+        <PictureAppBar />
         <ScrollView
           {...scroll}
           testID="information-body"
