@@ -102,6 +102,8 @@ function watchNetwork(page: Page): string[] {
   return answeredByNetwork;
 }
 
+const screen = (name: string) => SCREENS.find((one) => one.name === name)!;
+
 const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=25.0806,55.1408';
 
 for (const language of ['en', 'ar'] as const) {
@@ -122,20 +124,20 @@ for (const language of ['en', 'ar'] as const) {
       const answeredByNetwork = watchNetwork(page);
 
       // Each screen is reached from a fresh start, as a customer opening the installed app.
-      for (const screen of SCREENS) {
-        await screen.reach(page, language);
-        for (const control of screen.controls(language)) {
+      for (const each of SCREENS) {
+        await each.reach(page, language);
+        for (const control of each.controls(language)) {
           await expect(page.getByRole(control.role, { name: control.name }).first()).toBeVisible();
         }
-        for (const view of screen.views ?? []) await view.show(page, language);
+        for (const view of each.views ?? []) await view.show(page, language);
       }
-      await SCREENS.find((screen) => screen.name === 'checkout')!.reach(page, language);
+      await screen('checkout').reach(page, language);
       await button(page, language === 'ar' ? 'إرسال' : 'SUBMIT').click();
       await expectTop(page, '/dashboard');
       expect(answeredByNetwork).toEqual([]);
 
       // The map is someone else's page: the worker never answers it.
-      await SCREENS.find((screen) => screen.name === 'contact-us')!.reach(page, language);
+      await screen('contact-us').reach(page, language);
       const mapButton = button(page, language === 'ar' ? 'فتح الخريطة' : 'Open map');
       const mapRequest = context.waitForEvent('request', (request) => request.url() === MAP_SEARCH);
       const [tab] = await Promise.all([page.waitForEvent('popup'), mapButton.click()]);
@@ -168,11 +170,7 @@ test.describe('a new build', () => {
   }) => {
     await openApp(page);
     await installed(page);
-    await page
-      .getByRole('button', { name: /Palm Grove/ })
-      .first()
-      .click();
-    await expectTop(page, '/shop_details');
+    await screen('shop').reach(page, 'en');
 
     host.rebuildWithText('Near by you', 'Around you');
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration!.update()));
@@ -249,16 +247,16 @@ test.describe('a damaged or missing worker', () => {
     },
   ];
   for (const { name, make } of workers) {
-    test(`with a ${name} worker the app works from the network`, async ({ page, host, consoleLog }) => {
+    test(`with a ${name} worker the app works from the network`, async ({ page, context, host, consoleLog }) => {
       make(host.dir);
+      const asked = context.waitForEvent('request', (request) => request.url().endsWith('/sw.js'));
       await openApp(page);
-      await page.waitForTimeout(1_500);
-      await openApp(page);
-      await page
-        .getByRole('button', { name: /Palm Grove/ })
-        .first()
-        .click();
-      await expectTop(page, '/shop_details');
+      await asked;
+      // Whatever the browser made of it, no worker is left.
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((found) => found ?? null)))
+        .toBeNull();
+      await screen('shop').reach(page, 'en');
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
       expect(consoleLog.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     });
