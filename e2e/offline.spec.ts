@@ -159,6 +159,32 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test.describe('the first visit', () => {
+  test.use({ locale: 'en-US' });
+
+  test('goes on offline once the worker has kept the files', async ({ page, context, host, consoleLog }) => {
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+      .toBe(true);
+    await host.stop();
+    await context.setOffline(true);
+    const answeredByNetwork = watchNetwork(page);
+    await page
+      .getByRole('button', { name: /Palm Grove/ })
+      .first()
+      .click();
+    await expectTop(page, '/shop_details');
+    await button(page, 'Open Espresso').last().click();
+    await expectTop(page, '/coffee_details');
+    await expect
+      .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)))
+      .toBe(true);
+    expect(answeredByNetwork).toEqual([]);
+    expect(consoleLog.errors).toEqual([]);
+  });
+});
+
 test.describe('a new build', () => {
   test.use({ locale: 'en-US' });
 

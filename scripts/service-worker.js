@@ -10,7 +10,12 @@ importScripts('/workbox/workbox-sw.js');
 // Workbox picks its debug build on "localhost" unless told otherwise.
 workbox.setConfig({ modulePathPrefix: '/workbox/', debug: false });
 
-const { precaching, routing } = workbox;
+const { core, precaching, routing } = workbox;
+
+// Pages that started without a worker (the first visit) are answered from the kept files as
+// soon as there are any, so they go on offline too. A worker only ever becomes active once no
+// page uses an older one, so this never changes the build under a visit.
+core.clientsClaim();
 const files = self.__WB_MANIFEST;
 
 async function integrityOf(buffer) {
