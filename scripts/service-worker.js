@@ -16,6 +16,7 @@ const { core, precaching, routing } = workbox;
 // soon as there are any, so they go on offline too. A worker only ever becomes active once no
 // page uses an older one, so this never changes the build under a visit.
 core.clientsClaim();
+
 const files = self.__WB_MANIFEST;
 
 async function integrityOf(buffer) {
