@@ -31,6 +31,9 @@ export default defineConfig({
     deviceScaleFactor: 1,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
+    // Every test starts the app cold from the server, as it routes and counts requests; the
+    // tests of the installed app allow the service worker (e2e/offline.spec.ts).
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node scripts/serve-web.mjs`,

@@ -51,6 +51,8 @@ if (!args.includes('--no-build')) {
   if (build.status !== 0) throw new Error('web build failed');
   const snapshot = spawnSync('node', ['scripts/snapshot-dashboard.mjs', DIST], { stdio: 'ignore' });
   if (snapshot.status !== 0) throw new Error('the first paint could not be taken');
+  const worker = spawnSync('node', ['scripts/build-service-worker.mjs', DIST], { stdio: 'ignore' });
+  if (worker.status !== 0) throw new Error('the service worker could not be built');
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -119,6 +121,68 @@ function printStart(network, result) {
   }
   const external = result.configs.flatMap((config) => config.external);
   console.log(`  requests to other hosts: ${external.length ? external.join(', ') : 'none'}`);
+}
+
+// ----------------------------------------------------------------------- the repeat visit
+/**
+ * The installed app started again, online and offline, on slow 4G at 4x CPU: after a first
+ * visit has let the service worker keep the build, the time from navigation until the live
+ * dashboard takes a tap (the painted copy gone, the tile there; a tap then opens the shop),
+ * and the bytes the network answered.
+ */
+async function measureRepeatVisit(browser, url, runs) {
+  const slow4g = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+  const result = {};
+  for (const offline of [false, true]) {
+    const tapMs = [];
+    const bytes = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
+      const first = await context.newPage();
+      await first.goto(url);
+      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined), null, { timeout: 30_000 });
+      await first.close();
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const live = () =>
+          !document.querySelector('[data-first-paint-copy]') &&
+          [...document.querySelectorAll('#root [role="button"]')].some((tile) =>
+            tile.textContent.startsWith('Palm Grove'),
+          );
+        const watch = () => (live() ? (window.__liveAt = performance.now()) : requestAnimationFrame(watch));
+        requestAnimationFrame(watch);
+      });
+      const cdp = await context.newCDPSession(page);
+      let networkBytes = 0;
+      const fromWorker = new Set();
+      cdp.on('Network.responseReceived', (e) => e.response.fromServiceWorker && fromWorker.add(e.requestId));
+      cdp.on('Network.loadingFinished', (e) => {
+        if (!fromWorker.has(e.requestId)) networkBytes += e.encodedDataLength;
+      });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline, ...slow4g });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      if (offline) await context.setOffline(true);
+      await page.goto(url, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__liveAt !== undefined, null, { timeout: 30_000, polling: 50 });
+      await page
+        .getByRole('button', { name: /^Palm Grove/ })
+        .first()
+        .click({ timeout: 10_000 });
+      await page.locator('[data-testid="route:/shop_details"]').waitFor({ timeout: 10_000 });
+      tapMs.push(await page.evaluate(() => window.__liveAt));
+      bytes.push(networkBytes);
+      await context.close();
+    }
+    result[offline ? 'offline' : 'online'] = { tapMs, bytes };
+  }
+  console.log(`\nRepeat visit (the build kept by the service worker), slow4g, CPU 4x, ${runs} runs:`);
+  for (const [mode, { tapMs, bytes }] of Object.entries(result)) {
+    console.log(
+      `  ${`${mode}: first working tap`.padEnd(40)} ${summary(tapMs, 'ms')}; from the network ${median(bytes)} B`,
+    );
+  }
+  return result;
 }
 
 // ------------------------------------------------------------------------------- the road
@@ -287,6 +351,7 @@ const roads = {};
 for (const throttle of THROTTLES) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
 // Then the road again and again, until PUSHES screens are stacked (and the cart holds a line a road).
 const stacked = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
+const repeatVisit = await measureRepeatVisit(browser, url, RUNS);
 await browser.close();
 server.close();
 
@@ -305,5 +370,6 @@ console.log(
     start: Object.fromEntries(NETWORKS.map((network) => [network, summaries(start[network])])),
     roads,
     stacked,
+    repeatVisit,
   }),
 );

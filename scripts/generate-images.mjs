@@ -9,6 +9,7 @@ import sharp from 'sharp';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'assets/images');
+const WEB_ICON_DIR = path.join(ROOT, 'public/icons');
 
 // Brand colours, plus the handful of food colours the product drawings need.
 const C = {
@@ -294,6 +295,19 @@ function adaptiveIcon() {
   const x = size / 2 - mark * 0.47;
   const y = size / 2 - mark * 0.5;
   return svg(size, size, `<g transform="translate(${n(x)} ${n(y)}) scale(${mark / 100})">${cupMark(C.cream)}</g>`);
+}
+
+// The installed web app's icon that the launcher crops to its own shape: full bleed, with the
+// cup inside the inner 80 % circle every mask keeps.
+function maskableIcon(size) {
+  const s = size / 1024;
+  const mark = 560 * s;
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="${C.brand}"/>
+    <g transform="translate(${n(size / 2 - mark * 0.47)} ${n(size / 2 - mark * 0.5)}) scale(${n(mark / 100)})">${cupMark(C.cream)}</g>`,
+  );
 }
 
 function favicon() {
@@ -1508,6 +1522,11 @@ const PICTURES = [
   { file: 'app_icon.png', draw: () => appIcon(1024) },
   { file: 'adaptive-icon.png', draw: adaptiveIcon },
   { file: 'favicon.png', draw: favicon },
+  // The web app manifest's icons (scripts/build-service-worker.mjs lists them).
+  { file: 'icon-192.png', dir: WEB_ICON_DIR, draw: () => appIcon(192) },
+  { file: 'icon-512.png', dir: WEB_ICON_DIR, draw: () => appIcon(512) },
+  { file: 'maskable-192.png', dir: WEB_ICON_DIR, draw: () => maskableIcon(192) },
+  { file: 'maskable-512.png', dir: WEB_ICON_DIR, draw: () => maskableIcon(512) },
   { file: 'trend.jpeg', draw: trending, format: 'jpeg' },
   { file: 'map.jpeg', draw: streetMap, format: 'jpeg' },
   { file: '1.png', draw: contactQr, palette: false },
@@ -1547,11 +1566,11 @@ async function frameToSubject(text, margin) {
   return text.replace(match[0], `viewBox="${n(x)} ${n(y)} ${n(side)} ${n(side)}"`);
 }
 
-async function render({ file, draw, format = 'png', palette = true, frame }) {
+async function render({ file, dir = OUT_DIR, draw, format = 'png', palette = true, frame }) {
   let text = await draw();
   if (frame !== undefined) text = await frameToSubject(text, frame);
   const image = sharp(Buffer.from(text));
-  const out = path.join(OUT_DIR, file);
+  const out = path.join(dir, file);
   if (format === 'jpeg') {
     await image
       .flatten({ background: C.dark })
@@ -1566,6 +1585,7 @@ async function render({ file, draw, format = 'png', palette = true, frame }) {
 
 async function main() {
   await mkdir(OUT_DIR, { recursive: true });
+  await mkdir(WEB_ICON_DIR, { recursive: true });
   // Optional name filters (`node scripts/generate-images.mjs muffin`) redraw a subset while iterating.
   const only = process.argv.slice(2);
   let total = 0;

@@ -20,6 +20,7 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 if (!existsSync(join(root, 'index.html'))) {
@@ -44,6 +45,8 @@ const server = http.createServer((request, response) => {
   const file = fileFor(request.url ?? '/') ?? join(root, 'index.html');
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    // Never longer for sw.js and workbox/: the browser looks for an update of the service
+    // worker through them, and a cached copy would hold every update back.
     'Cache-Control': 'no-cache',
   });
   createReadStream(file).pipe(response);

@@ -9,6 +9,7 @@ import { chooseStartLocale } from '@/i18n/locale';
 import { LocalizationService, loadLocale, type LoadedTranslations } from '@/i18n/LocalizationService';
 import { requestPortraitOnly } from '@/platform/requestPortraitOnly';
 import { readSavedLocale, saveLocale } from '@/platform/savedLocale';
+import { registerServiceWorker } from '@/platform/registerServiceWorker';
 import { StateHolders } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
 
@@ -24,6 +25,7 @@ export async function main(): Promise<Startup> {
   const device = readDeviceLocale();
   const startLocale = chooseStartLocale(saved, device);
   requestPortraitOnly();
+  registerServiceWorker();
   // The root's first drawing needs the start locale's translations.
   return { translations: await loadLocale(startLocale) };
 }
