@@ -11,6 +11,7 @@
 //   stacked screen keeps.
 //
 //   npm run bench                 build, then everything
+//   npm run bench -- --parts start,road,cart   only those parts
 //   npm run bench -- --runs 11 --no-build --throttle 1,4 --roads 5 --pushes 200 --road-throttle 4
 //     --floor DIR (the blank app's web export, default ~/bench-floor/dist; build it once with
 //     bash ../shared/bench/build-floor.sh ~/bench-floor)
@@ -39,6 +40,19 @@ const SHARED_BENCH = resolve('../shared/bench');
 const FLOOR = resolve(option('floor', join(os.homedir(), 'bench-floor', 'dist')));
 const LIMIT = join(SHARED_BENCH, 'limit');
 const NETWORKS = ['none', 'slow4g'];
+const PARTS = new Set(option('parts', 'start,road,cart').split(','));
+const CART_LINES = 112;
+// No wait may hang the run: each gives up after this long and says what it waited for.
+const WAIT_MS = 30_000;
+
+/** `promise`, or an error naming `what` once `ms` have passed without it. */
+function within(promise, what, ms = WAIT_MS) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`gave up after ${ms} ms waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -178,6 +192,11 @@ function observeInteractions() {
  * clicks) and resolves with the tap's next-frame time and the ms until `next` is fully shown.
  */
 async function timeTap(page, { tap, next }) {
+  // The app ignores taps for a moment after each screen change (a double tap's second half).
+  await page.waitForFunction(() => !document.querySelector('[data-testid="input-shield"]'), null, {
+    polling: 'raf',
+    timeout: WAIT_MS,
+  });
   const point = await page.evaluate(
     ({ role, source, next }) => {
       const pattern = new RegExp(source);
@@ -218,7 +237,10 @@ async function timeTap(page, { tap, next }) {
     { role: tap.role, source: tap.name.source, next },
   );
   await page.mouse.click(point.x, point.y);
-  const { started, shownMs } = await page.evaluate(() => window.__shown);
+  const { started, shownMs } = await within(
+    page.evaluate(() => window.__shown),
+    `${next} after the tap`,
+  );
   // The entries of a frame arrive after it is presented: the fade gave them time.
   const frameMs = await page.evaluate(
     ({ started, floor }) => {
@@ -243,7 +265,7 @@ async function measureRoad(browser, url, throttle, roads) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const taps = ROAD.map(() => ({ frame: [], shown: [] }));
@@ -264,6 +286,81 @@ async function measureRoad(browser, url, throttle, roads) {
   return { taps, heapPerScreen: (heapAfter - heapBefore) / ((roads - 1) * STACKED_PER_ROAD), roads };
 }
 
+// ------------------------------------------------------------------------ a long cart
+/** Before the app starts: reach its React tree as the developer tools do, and time long tasks. */
+function watchRootsAndTasks() {
+  const roots = new Set();
+  window.__roots = roots;
+  window.__longest = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_renderer, root) => roots.add(root),
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** Copies the cart's first line until it holds `count` (the cart store keeps each as it comes). */
+function fillCart(count) {
+  const find = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const value = node.memoizedProps?.value;
+      if (value instanceof Map)
+        for (const holder of value.values()) if (typeof holder?.SaveCoffeeDetails === 'function') return holder;
+      const inChild = find(node.child);
+      if (inChild) return inChild;
+    }
+    return null;
+  };
+  let store = null;
+  for (const root of window.__roots) store ??= find(root.current);
+  if (!store) throw new Error('no cart store');
+  const [line] = store.saveCoffee;
+  for (let qty = 1; store.saveCoffee.length < count; qty = (qty % 3) + 1) {
+    store.SaveCoffeeDetails({ ...line, qty, total_price: line.per_price * qty });
+  }
+}
+
+/** The longest task while the cart opens from the product's details, with 1 and then LINES lines. */
+async function measureLongCart(browser, url, throttle, times) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.addInitScript(observeInteractions);
+  await page.addInitScript(watchRootsAndTasks);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(500);
+  for (const step of ROAD.slice(0, 4)) await timeTap(page, step);
+  const openings = {};
+  for (const lines of [1, CART_LINES]) {
+    openings[lines] = [];
+    for (let time = 0; time < times; time += 1) {
+      // The cart's Back opens the shop; the cart is opened again from the product's details.
+      await page.goBack();
+      await page.waitForTimeout(700);
+      await timeTap(page, ROAD[1]);
+      await page.waitForTimeout(700);
+      if (lines > 1) await page.evaluate(fillCart, lines);
+      await page.evaluate(() => (window.__longest = 0));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await timeTap(page, { tap: { role: 'button', name: /^Cart, \d+ items?$/ }, next: '/add_to_cart' });
+      await page.waitForTimeout(300);
+      openings[lines].push(await page.evaluate(() => window.__longest));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  }
+  await context.close();
+  return openings;
+}
+
 function printRoad(title, road) {
   console.log(`\n${title} (tap to next frame | tap to fully shown):`);
   for (const [index, step] of ROAD.entries()) {
@@ -274,36 +371,48 @@ function printRoad(title, road) {
   }
 }
 
-const start = Object.fromEntries(NETWORKS.map((network) => [network, measureStart(network)]));
-if (!existsSync(join(FLOOR, 'index.html'))) {
-  console.log(`(no blank Expo app at ${FLOOR}: bash ../shared/bench/build-floor.sh ~/bench-floor builds it)`);
+const results = { runs: RUNS };
+if (PARTS.has('start')) {
+  results.start = Object.fromEntries(NETWORKS.map((network) => [network, measureStart(network)]));
+  if (!existsSync(join(FLOOR, 'index.html'))) {
+    console.log(`(no blank Expo app at ${FLOOR}: bash ../shared/bench/build-floor.sh ~/bench-floor builds it)`);
+  }
+  for (const network of NETWORKS) printStart(network, results.start[network]);
 }
-for (const network of NETWORKS) printStart(network, start[network]);
 
 const server = await serve();
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const roads = {};
-for (const throttle of THROTTLES) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
-// Then the road again and again, until PUSHES screens are stacked (and the cart holds a line a road).
-const stacked = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
-await browser.close();
-server.close();
+try {
+  if (PARTS.has('road')) {
+    const roads = {};
+    for (const throttle of THROTTLES) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
+    // Then the road again and again, until PUSHES screens are stacked (and the cart holds a line a road).
+    const stacked = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
+    for (const throttle of THROTTLES)
+      printRoad(`The road at ${throttle}x CPU, ${ROADS} times after the start`, roads[throttle]);
+    printRoad(`The road at ${ROAD_THROTTLE}x CPU, ${stacked.roads} times without going back`, stacked);
+    console.log(
+      `(Event Timing reports no tap under ${EVENT_TIMING_FLOOR} ms: those count as ${EVENT_TIMING_FLOOR})\n` +
+        `Heap kept per stacked screen: ${(stacked.heapPerScreen / 1024).toFixed(0)} KiB (${stacked.roads * STACKED_PER_ROAD} screens at ${ROAD_THROTTLE}x)`,
+    );
+    Object.assign(results, { roads, stacked });
+  }
+  if (PARTS.has('cart')) {
+    results.longCart = await measureLongCart(browser, url, ROAD_THROTTLE, 5);
+    console.log(
+      `\nLongest task opening the cart at ${ROAD_THROTTLE}x CPU, 5 times: 1 line ${summary(results.longCart[1], 'ms')}, ` +
+        `${CART_LINES} lines ${summary(results.longCart[CART_LINES], 'ms')}`,
+    );
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
 
-for (const throttle of THROTTLES)
-  printRoad(`The road at ${throttle}x CPU, ${ROADS} times after the start`, roads[throttle]);
-printRoad(`The road at ${ROAD_THROTTLE}x CPU, ${stacked.roads} times without going back`, stacked);
-console.log(
-  `(Event Timing reports no tap under ${EVENT_TIMING_FLOOR} ms: those count as ${EVENT_TIMING_FLOOR})\n` +
-    `Heap kept per stacked screen: ${(stacked.heapPerScreen / 1024).toFixed(0)} KiB (${stacked.roads * STACKED_PER_ROAD} screens at ${ROAD_THROTTLE}x)`,
-);
 const summaries = (result) =>
   result.configs.map(({ label, throttle, summary: s }) => ({ label, throttle, summary: s }));
-console.log(
-  JSON.stringify({
-    runs: RUNS,
-    start: Object.fromEntries(NETWORKS.map((network) => [network, summaries(start[network])])),
-    roads,
-    stacked,
-  }),
-);
+if (results.start) {
+  results.start = Object.fromEntries(NETWORKS.map((network) => [network, summaries(results.start[network])]));
+}
+console.log(JSON.stringify(results));
