@@ -114,6 +114,62 @@ function windowRelative(markups) {
 }
 
 /**
+ * Runs in the page with the painted copy (`host`): a tap on one of its controls shows its press
+ * at once (the shop tiles dim, as the live ones do) and is remembered, the control by its place
+ * among the copy's controls and the time of the finger, to be carried out once on the live
+ * dashboard as soon as it takes taps. Later taps on the copy add nothing; Back or leaving the
+ * page forgets the tap.
+ */
+function answerFirstTap(host) {
+  const press = document.createElement('style');
+  press.textContent =
+    '[data-first-paint-copy] [role="button"]:not([aria-label]):active{opacity:.85}' +
+    '[data-first-paint-copy] [role="button"]{cursor:pointer;touch-action:manipulation}';
+  host.prepend(press);
+  // Not a place for the keyboard: the live controls take focus once the app is up.
+  for (const focusable of host.querySelectorAll('[tabindex]')) focusable.removeAttribute('tabindex');
+  const controls = () => [...host.querySelectorAll('[role="button"]')];
+  let tap = null;
+  let done = false;
+  host.addEventListener('click', (event) => {
+    const control = event.target.closest('[role="button"]');
+    if (done || tap || !control) return;
+    tap = { control: controls().indexOf(control), at: event.timeStamp };
+    window.firstPaintTap = { ...tap, carriedOut: false };
+  });
+  const forget = () => {
+    done = true;
+    tap = null;
+  };
+  window.addEventListener('popstate', forget);
+  window.addEventListener('pagehide', forget);
+  return {
+    pending: () => !done && tap !== null,
+    /** Once the live dashboard is drawn and its input open: the tap on the live control. */
+    carryOut(root, leave, retry) {
+      const home = root.querySelector('[data-testid="route:home"]');
+      const live =
+        home && [...home.querySelectorAll('[role="button"]')].filter((el) => !el.closest('[aria-hidden="true"]'));
+      done = true;
+      // Not the dashboard the copy was taken of: the tap is not carried out.
+      if (!live || live.length !== controls().length) {
+        requestAnimationFrame(retry);
+        return;
+      }
+      // The app drops taps for a moment after a screen change: wait that out.
+      if (root.querySelector('[data-testid="input-shield"]')) {
+        done = false;
+        requestAnimationFrame(retry);
+        return;
+      }
+      leave();
+      live[tap.control].click();
+      window.firstPaintTap.carriedOut = true;
+    },
+  };
+}
+
+/**
  * Runs in the page, before the app: the language by the app's start-up rule (the saved
  * "locale", else the browser's language as "language_REGION"; only en_US and ar_AE are
  * supported, anything else is English), then that copy over the root until the app has drawn
@@ -146,12 +202,12 @@ function showFirstPaint(snapshots) {
   const host = document.createElement('div');
   host.dataset.firstPaintCopy = '';
   host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText = 'position:fixed;inset:0;z-index:1;pointer-events:none;display:flex';
+  host.style.cssText = 'position:fixed;inset:0;z-index:1;display:flex';
   host.appendChild(document.querySelector(`template[data-first-paint="${locale}"]`).content.cloneNode(true));
   const root = document.getElementById('root');
   root.after(host);
   const text = host.lastElementChild.textContent;
+  const firstTap = answerFirstTap(host);
 
   const drawn = () => {
     if (root.textContent !== text) return false;
@@ -164,7 +220,11 @@ function showFirstPaint(snapshots) {
     // The app settled on something else (its error display): stop covering it.
     if (root.textContent !== shown) [shown, shownSince] = [root.textContent, performance.now()];
     const other = shown !== '' && shown !== text && performance.now() - shownSince > 500;
-    if (drawn() || other) requestAnimationFrame(() => requestAnimationFrame(() => host.remove()));
+    // A screen above the dashboard was opened: never cover it.
+    const opened = root.querySelector('[data-testid^="route:"]:not([data-testid="route:home"])') !== null;
+    if (opened) host.remove();
+    else if (firstTap.pending() && root.textContent === text) firstTap.carryOut(root, () => host.remove(), watch);
+    else if (drawn() || other) requestAnimationFrame(() => requestAnimationFrame(() => host.remove()));
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -202,7 +262,7 @@ await browser.close();
 const block = [
   START,
   ...templates,
-  `<script>(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});</script>`,
+  `<script>(() => {${answerFirstTap.toString()}\n(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});})();</script>`,
   END,
 ].join('\n');
 writeFileSync(join(DIST, 'index.html'), plainPage.replace('<div id="root"></div>', `<div id="root"></div>\n${block}`));
