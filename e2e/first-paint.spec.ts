@@ -106,7 +106,7 @@ test.describe('a tap on the painted dashboard', () => {
     await page.locator('[data-first-paint-copy] [aria-label="Open menu"]').click();
     expect(await page.evaluate(() => (window as unknown as { firstPaintTap: object }).firstPaintTap)).toMatchObject({
       control: 1,
-      carriedOut: false,
+      carriedOutAt: null,
     });
 
     release();

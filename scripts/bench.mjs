@@ -11,14 +11,14 @@
 //   stacked screen keeps.
 //
 //   npm run bench                 build, then everything
-//   npm run bench -- --parts start,road,cart   only those parts
+//   npm run bench -- --parts start,lighthouse,tap,road,cart   only those parts (--lighthouse-runs 5)
 //   npm run bench -- --runs 11 --no-build --throttle 1,4 --roads 5 --pushes 200 --road-throttle 4
 //     --floor DIR (the blank app's web export, default ~/bench-floor/dist; build it once with
 //     bash ../shared/bench/build-floor.sh ~/bench-floor)
 import http from 'node:http';
 import zlib from 'node:zlib';
 import os from 'node:os';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
@@ -40,7 +40,7 @@ const SHARED_BENCH = resolve('../shared/bench');
 const FLOOR = resolve(option('floor', join(os.homedir(), 'bench-floor', 'dist')));
 const LIMIT = join(SHARED_BENCH, 'limit');
 const NETWORKS = ['none', 'slow4g'];
-const PARTS = new Set(option('parts', 'start,road,cart').split(','));
+const PARTS = new Set(option('parts', 'start,lighthouse,tap,road,cart').split(','));
 const CART_LINES = 112;
 // No wait may hang the run: each gives up after this long and says what it waited for.
 const WAIT_MS = 30_000;
@@ -286,6 +286,185 @@ async function measureRoad(browser, url, throttle, roads) {
   return { taps, heapPerScreen: (heapAfter - heapBefore) / ((roads - 1) * STACKED_PER_ROAD), roads };
 }
 
+// --------------------------------------------------------------------------- Lighthouse
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 5));
+const SERVE_PORTS = [28717, 28718, 28719];
+
+/** Each build served by scripts/serve-web.mjs (compressed, with its headers) on a port of its own. */
+async function serveBuilds(builds) {
+  const servers = [];
+  for (const [index, [label, dir]] of builds.entries()) {
+    const port = SERVE_PORTS[index];
+    const child = spawn('node', ['scripts/serve-web.mjs'], {
+      env: { ...process.env, PORT: String(port), DIST_DIR: dir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    await within(
+      new Promise((ready, failed) => {
+        child.stdout.on('data', (chunk) => String(chunk).includes('served at') && ready());
+        child.on('exit', (code) => failed(new Error(`serve-web.mjs for ${label} exited with ${code}`)));
+      }),
+      `the server of ${label}`,
+      120_000,
+    );
+    servers.push({ label, url: `http://127.0.0.1:${port}/`, child });
+  }
+  return servers;
+}
+
+/** Lighthouse's mobile audit (its default: simulated slow 4G and a 4x slower CPU), alternated. */
+async function measureLighthouse(builds) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const servers = await serveBuilds(builds);
+  const runs = Object.fromEntries(servers.map(({ label }) => [label, []]));
+  try {
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      // A B C, then C B A: the machine's drift falls on every build alike.
+      const order = run % 2 ? [...servers].reverse() : servers;
+      for (const { label, url } of order) {
+        console.log(`Lighthouse ${run + 1}/${LIGHTHOUSE_RUNS}: ${label}…`);
+        const chrome = await chromeLauncher.launch({
+          chromePath: process.env.CHROME_PATH ?? chromiumPath(),
+          chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+        });
+        try {
+          const result = await within(
+            lighthouse(url, {
+              port: chrome.port,
+              output: 'json',
+              logLevel: 'error',
+              onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+            }),
+            `Lighthouse on ${label}`,
+            180_000,
+          );
+          const { categories, audits } = result.lhr;
+          const value = (id) => audits[id]?.numericValue ?? NaN;
+          runs[label].push({
+            performance: categories.performance.score * 100,
+            accessibility: categories.accessibility.score * 100,
+            bestPractices: categories['best-practices'].score * 100,
+            seo: categories.seo.score * 100,
+            lcpMs: value('largest-contentful-paint'),
+            tbtMs: value('total-blocking-time'),
+            ttiMs: value('interactive'),
+            fcpMs: value('first-contentful-paint'),
+            cls: value('cumulative-layout-shift'),
+            kib: value('total-byte-weight') / 1024,
+            failed: Object.values(audits)
+              .filter((audit) => audit.score === 0 && audit.scoreDisplayMode === 'binary')
+              .map((audit) => audit.id),
+          });
+        } finally {
+          await chrome.kill();
+        }
+      }
+    }
+  } finally {
+    for (const { child } of servers) child.kill();
+  }
+  return runs;
+}
+
+function printLighthouse(runs) {
+  const labels = Object.keys(runs);
+  console.log(`\nLighthouse mobile, medians of ${LIGHTHOUSE_RUNS} (${labels.join(' | ')})`);
+  const rows = [
+    ['performance', 'performance', 0],
+    ['total blocking time (ms)', 'tbtMs', 0],
+    ['time to interactive (ms)', 'ttiMs', 0],
+    ['largest contentful paint (ms)', 'lcpMs', 0],
+    ['first contentful paint (ms)', 'fcpMs', 0],
+    ['cumulative layout shift', 'cls', 3],
+    ['bytes (KiB)', 'kib', 0],
+    ['accessibility', 'accessibility', 0],
+    ['best practices', 'bestPractices', 0],
+    ['SEO', 'seo', 0],
+  ];
+  for (const [name, key, digits] of rows) {
+    const cells = labels.map((label) => {
+      const values = runs[label].map((run) => run[key]);
+      return `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}..${Math.max(...values).toFixed(digits)}]`;
+    });
+    console.log(`  ${name.padEnd(32)} ${cells.join(' | ')}`);
+  }
+  for (const label of labels) {
+    const failed = [...new Set(runs[label].flatMap((run) => run.failed))];
+    if (failed.length) console.log(`  ${label} fails: ${failed.join(', ')}`);
+  }
+}
+
+// ------------------------------------------------------------- a tap on the painted dashboard
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** Before the page loads: when the shop is first fully shown, from the start of the navigation. */
+function watchForTheShop() {
+  const opacity = (element) => {
+    let value = 1;
+    for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
+    return value;
+  };
+  const look = () => {
+    if (!window.__appDrawnMs && document.querySelector('#root [data-testid="route:home"]')) {
+      window.__appDrawnMs = performance.now();
+    }
+    const shop = document.querySelector('[data-testid^="route:/shop_details"]');
+    if (shop && opacity(shop) >= 0.999 && !document.querySelector('[data-first-paint-copy]')) {
+      requestAnimationFrame(() => (window.__shopShownMs = performance.now()));
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * Slow 4G and a 4x slower CPU: the first tile of the painted copy tapped as soon as it shows
+ * (once, or again every `every` ms until the shop shows), and the time from the navigation
+ * until the shop is fully shown; and the time from the first tap to the next frame (its press).
+ */
+async function measurePaintedTap(browser, url, every) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.addInitScript(observeInteractions);
+  await page.addInitScript(watchForTheShop);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
+  const tile = page.locator('[data-first-paint-copy] [role="button"]:not([aria-label])').first();
+  let box = null;
+  while (!box) {
+    await tile.waitFor({ timeout: WAIT_MS });
+    box = await tile.boundingBox();
+  }
+  const paintedMs = await page.evaluate(() => performance.now());
+  let taps = 0;
+  const deadline = Date.now() + WAIT_MS;
+  do {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    taps += 1;
+    if (!every) break;
+    await page.waitForTimeout(every);
+  } while (!(await page.evaluate(() => window.__shopShownMs)) && Date.now() < deadline);
+  await page.waitForFunction(() => window.__shopShownMs, null, { timeout: WAIT_MS });
+  const result = await page.evaluate(() => ({
+    shopMs: window.__shopShownMs,
+    pressMs: window.__interactions[0]?.duration ?? 16,
+    carriedOutMs: window.firstPaintTap?.carriedOutAt,
+    appMs: window.__appDrawnMs,
+    shops: document.querySelectorAll('[data-testid^="route:/shop_details"]').length,
+  }));
+  await context.close();
+  return { ...result, paintedMs, taps };
+}
+
 // ------------------------------------------------------------------------ a long cart
 /** Before the app starts: reach its React tree as the developer tools do, and time long tasks. */
 function watchRootsAndTasks() {
@@ -380,10 +559,35 @@ if (PARTS.has('start')) {
   for (const network of NETWORKS) printStart(network, results.start[network]);
 }
 
+if (PARTS.has('lighthouse')) {
+  const builds = [
+    ['app', DIST],
+    ...(existsSync(join(FLOOR, 'index.html')) ? [['blank Expo app', FLOOR]] : []),
+    ['static page', LIMIT],
+  ];
+  results.lighthouse = await measureLighthouse(builds);
+  printLighthouse(results.lighthouse);
+}
+
 const server = await serve();
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
+  if (PARTS.has('tap')) {
+    results.paintedTap = {};
+    for (const every of [0, 100]) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await measurePaintedTap(browser, url, every));
+      results.paintedTap[every] = runs;
+      const pick = (key) => runs.map((one) => one[key]);
+      console.log(
+        `\nA tap on the painted dashboard, slow4g, 4x CPU, ${every ? `tapped every ${every} ms` : 'one tap'}, ${RUNS} runs:\n` +
+          `  painted ${summary(pick('paintedMs'), 'ms')}; shop fully shown ${summary(pick('shopMs'), 'ms')} from the navigation; ` +
+          `the live dashboard drawn ${summary(pick('appMs'), 'ms')}, the tap carried out ${summary(pick('carriedOutMs'), 'ms')}; ` +
+          `the press to the next frame ${summary(pick('pressMs'), 'ms')}; taps ${summary(pick('taps'), '')}; shops opened ${[...new Set(pick('shops'))].join(', ')}`,
+      );
+    }
+  }
   if (PARTS.has('road')) {
     const roads = {};
     for (const throttle of THROTTLES) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);

@@ -135,7 +135,7 @@ function answerFirstTap(host) {
     const control = event.target.closest('[role="button"]');
     if (done || tap || !control) return;
     tap = { control: controls().indexOf(control), at: event.timeStamp };
-    window.firstPaintTap = { ...tap, carriedOut: false };
+    window.firstPaintTap = { ...tap, carriedOutAt: null };
   });
   const forget = () => {
     done = true;
@@ -164,7 +164,7 @@ function answerFirstTap(host) {
       }
       leave();
       live[tap.control].click();
-      window.firstPaintTap.carriedOut = true;
+      window.firstPaintTap.carriedOutAt = performance.now();
     },
   };
 }
