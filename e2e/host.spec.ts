@@ -37,7 +37,7 @@ test.describe('the web server', () => {
     expect(html).toMatch(/<meta name="description" content="[^"]{50,}"/);
 
     // The script it names is kept for good, and sent as gzip to a browser without brotli.
-    const script = html.match(/<script src="([^"]+)"/)![1];
+    const script = html.match(/src="(\/_expo\/static\/js\/[^"]+)"/)![1];
     const bundle = await request.get(script, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(bundle.headers()['content-encoding']).toBe('gzip');
     expect(bundle.headers()['cache-control']).toContain('immutable');

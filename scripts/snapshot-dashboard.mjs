@@ -40,9 +40,10 @@ function chromiumPath() {
 }
 
 const page = readFileSync(join(DIST, 'index.html'), 'utf8');
-const plainPage = page.includes(START)
-  ? page.slice(0, page.indexOf(START)) + page.slice(page.indexOf(END) + END.length)
-  : page;
+const HELD_SCRIPT = /<script data-start-after-paint src="([^"]+)" type="text\/plain"><\/script>/;
+const plainPage = (
+  page.includes(START) ? page.slice(0, page.indexOf(START)) + page.slice(page.indexOf(END) + END.length) : page
+).replace(HELD_SCRIPT, '<script src="$1" defer></script>');
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.jpeg': 'image/jpeg' };
 /** Answers every request of the page from dist/, as the web server would; nothing listens. */
@@ -170,6 +171,38 @@ function answerFirstTap(host) {
 }
 
 /**
+ * Runs in the page after the copy is shown: the app's script (`src`) is held back (its tag is
+ * written inert into the page, where the next build finds it again) until the copy's largest picture has been drawn, so that on a slow link the picture
+ * is not kept waiting behind the script's download and the first paint is the whole dashboard.
+ */
+function startAfterPaint(src) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.src = src;
+    document.body.appendChild(script);
+  };
+  const area = (picture) => picture.getBoundingClientRect().width * picture.getBoundingClientRect().height;
+  const pictures = [...document.querySelectorAll('[data-first-paint-copy] img')].sort((a, b) => area(b) - area(a));
+  const largest = pictures[0];
+  const drawnThenStart = () => requestAnimationFrame(() => setTimeout(start, 0));
+  if (!largest) drawnThenStart();
+  else {
+    const loaded = largest.complete
+      ? Promise.resolve()
+      : new Promise((done) => {
+          largest.addEventListener('load', done, { once: true });
+          largest.addEventListener('error', done, { once: true });
+        });
+    loaded.then(() => (largest.decode ? largest.decode().catch(() => undefined) : undefined)).then(drawnThenStart);
+  }
+  // A picture that never arrives must not keep the app from starting.
+  setTimeout(start, 5000);
+}
+
+/**
  * Runs in the page, before the app: the language by the app's start-up rule (the saved
  * "locale", else the browser's language as "language_REGION"; only en_US and ar_AE are
  * supported, anything else is English), then that copy over the root until the app has drawn
@@ -259,13 +292,21 @@ for (const locale of Object.keys(LOCALES)) {
 }
 await browser.close();
 
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
+if (!APP_SCRIPT.test(plainPage)) throw new Error('no deferred app script in index.html to start after the paint');
 const block = [
   START,
   ...templates,
-  `<script>(() => {${answerFirstTap.toString()}\n(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});})();</script>`,
+  `<script>(() => {${answerFirstTap.toString()}\n(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
+    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])});})();</script>`,
   END,
 ].join('\n');
-writeFileSync(join(DIST, 'index.html'), plainPage.replace('<div id="root"></div>', `<div id="root"></div>\n${block}`));
+writeFileSync(
+  join(DIST, 'index.html'),
+  plainPage
+    .replace(APP_SCRIPT, '<script data-start-after-paint src="$1" type="text/plain"></script>')
+    .replace('<div id="root"></div>', `<div id="root"></div>\n${block}`),
+);
 console.log(
   `snapshot-dashboard: ${Object.keys(snapshots).join(', ')} written into ${join(DIST, 'index.html')} ` +
     `(${(block.length / 1024).toFixed(1)} KiB; fonts ${[...fonts].join(', ')}; pictures ${images.size})`,
