@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, viewsOf } from './screens';
@@ -25,7 +27,8 @@ const DESIGN_COLOURS = new Set(
  */
 async function seriousViolations(page: Page, allowDesignContrast: boolean): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    // Evaluated rather than added as a script tag, which the page's CSP refuses as inline.
+    await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   }
   const violations = await page.evaluate(async () => {
     const { violations } = await window.axe.run(document, {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { MENU_BUTTON, expect, openApp, test } from './support';
+import { settle } from './screens';
+import { MENU_BUTTON, appHasTakenOver, expect, openApp, routeNames, tapCentre, test } from './support';
 
 // The page paints the dashboard from its HTML (scripts/snapshot-dashboard.mjs) and the app
 // takes over once it has drawn the same beneath it.
@@ -69,3 +70,96 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+/** Holds the app's script back until `release` is called, so the page shows its copy alone (go to it without waiting for its load). */
+async function holdTheScript(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const copyControl = (page: Page, name: RegExp) =>
+  page.locator('[data-first-paint-copy] [role="button"]').filter({ hasText: name }).first();
+
+test.describe('a tap on the painted dashboard', () => {
+  const tile = /Palm Grove/;
+
+  test('shows its press at once and opens one shop once the app is up, however often it is tapped', async ({
+    page,
+    consoleLog,
+  }) => {
+    const release = await holdTheScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const painted = copyControl(page, tile);
+    const centre = await painted.boundingBox();
+    await page.mouse.move(centre!.x + centre!.width / 2, centre!.y + centre!.height / 2);
+    await page.mouse.down();
+    expect(await painted.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.85');
+    await page.mouse.up();
+    expect(await painted.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    // A hurried second and third tap, on the other tile and the menu button.
+    await copyControl(page, tile).click();
+    await page.locator('[data-first-paint-copy] [aria-label="Open menu"]').click();
+    expect(await page.evaluate(() => (window as unknown as { firstPaintTap: object }).firstPaintTap)).toMatchObject({
+      control: 1,
+      carriedOutAt: null,
+    });
+
+    release();
+    await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
+    await expect(page.locator('[data-first-paint-copy]')).toHaveCount(0);
+    await settle(page);
+    expect(await routeNames(page)).toEqual(['home', '/shop_details']);
+    await expect(page.getByTestId('main-drawer')).toBeHidden();
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  const forgetting = [
+    {
+      name: 'Back before the app is up',
+      // The entry a Back returns to within the page, as the app's own history keeps.
+      before: (page: Page) => page.addInitScript(() => history.pushState({ entry: 1 }, '', location.href)),
+      after: (page: Page) =>
+        page.evaluate(
+          () =>
+            new Promise<void>((popped) => {
+              addEventListener('popstate', () => popped(), { once: true });
+              history.back();
+            }),
+        ),
+    },
+    {
+      // As the page is put into the back-forward cache, to be shown again as it was.
+      name: 'the page was left',
+      before: async () => undefined,
+      after: async (page: Page) => {
+        await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true })));
+      },
+    },
+  ];
+  for (const { name, before, after } of forgetting) {
+    test(`is forgotten after ${name}`, async ({ page, consoleLog }) => {
+      const release = await holdTheScript(page);
+      await before(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await copyControl(page, tile).click();
+      await after(page);
+      release();
+      await appHasTakenOver(page);
+      await settle(page);
+      expect(await routeNames(page)).toEqual(['home']);
+      expect(consoleLog.errors).toEqual([]);
+    });
+  }
+
+  test('leaves the live app alone when nothing was tapped, and the live tiles answer', async ({ page }) => {
+    await openApp(page);
+    expect(await page.evaluate(() => 'firstPaintTap' in window)).toBe(false);
+    await tapCentre(page, page.getByRole('button', { name: tile }).first());
+    await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
+  });
+});

@@ -11,13 +11,14 @@
 //   stacked screen keeps.
 //
 //   npm run bench                 build, then everything
+//   npm run bench -- --parts start,lighthouse,tap,road,cart,repeat   only those parts (--lighthouse-runs 5)
 //   npm run bench -- --runs 11 --no-build --throttle 1,4 --roads 5 --pushes 200 --road-throttle 4
 //     --floor DIR (the blank app's web export, default ~/bench-floor/dist; build it once with
 //     bash ../shared/bench/build-floor.sh ~/bench-floor)
 import http from 'node:http';
 import zlib from 'node:zlib';
 import os from 'node:os';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
@@ -39,6 +40,19 @@ const SHARED_BENCH = resolve('../shared/bench');
 const FLOOR = resolve(option('floor', join(os.homedir(), 'bench-floor', 'dist')));
 const LIMIT = join(SHARED_BENCH, 'limit');
 const NETWORKS = ['none', 'slow4g'];
+const PARTS = new Set(option('parts', 'start,lighthouse,tap,road,cart,repeat').split(','));
+const CART_LINES = 112;
+// No wait may hang the run: each gives up after this long and says what it waited for.
+const WAIT_MS = 30_000;
+
+/** `promise`, or an error naming `what` once `ms` have passed without it. */
+function within(promise, what, ms = WAIT_MS) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`gave up after ${ms} ms waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -242,6 +256,11 @@ function observeInteractions() {
  * clicks) and resolves with the tap's next-frame time and the ms until `next` is fully shown.
  */
 async function timeTap(page, { tap, next }) {
+  // The app ignores taps for a moment after each screen change (a double tap's second half).
+  await page.waitForFunction(() => !document.querySelector('[data-testid="input-shield"]'), null, {
+    polling: 'raf',
+    timeout: WAIT_MS,
+  });
   const point = await page.evaluate(
     ({ role, source, next }) => {
       const pattern = new RegExp(source);
@@ -282,7 +301,10 @@ async function timeTap(page, { tap, next }) {
     { role: tap.role, source: tap.name.source, next },
   );
   await page.mouse.click(point.x, point.y);
-  const { started, shownMs } = await page.evaluate(() => window.__shown);
+  const { started, shownMs } = await within(
+    page.evaluate(() => window.__shown),
+    `${next} after the tap`,
+  );
   // The entries of a frame arrive after it is presented: the fade gave them time.
   const frameMs = await page.evaluate(
     ({ started, floor }) => {
@@ -307,7 +329,7 @@ async function measureRoad(browser, url, throttle, roads) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const taps = ROAD.map(() => ({ frame: [], shown: [] }));
@@ -328,6 +350,260 @@ async function measureRoad(browser, url, throttle, roads) {
   return { taps, heapPerScreen: (heapAfter - heapBefore) / ((roads - 1) * STACKED_PER_ROAD), roads };
 }
 
+// --------------------------------------------------------------------------- Lighthouse
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 5));
+const SERVE_PORTS = [28717, 28718, 28719];
+
+/** Each build served by scripts/serve-web.mjs (compressed, with its headers) on a port of its own. */
+async function serveBuilds(builds) {
+  const servers = [];
+  for (const [index, [label, dir]] of builds.entries()) {
+    const port = SERVE_PORTS[index];
+    const child = spawn('node', ['scripts/serve-web.mjs'], {
+      env: { ...process.env, PORT: String(port), DIST_DIR: dir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    await within(
+      new Promise((ready, failed) => {
+        child.stdout.on('data', (chunk) => String(chunk).includes('served at') && ready());
+        child.on('exit', (code) => failed(new Error(`serve-web.mjs for ${label} exited with ${code}`)));
+      }),
+      `the server of ${label}`,
+      120_000,
+    );
+    servers.push({ label, url: `http://127.0.0.1:${port}/`, child });
+  }
+  return servers;
+}
+
+/** Lighthouse's mobile audit (its default: simulated slow 4G and a 4x slower CPU), alternated. */
+async function measureLighthouse(builds) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const servers = await serveBuilds(builds);
+  const runs = Object.fromEntries(servers.map(({ label }) => [label, []]));
+  try {
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      // A B C, then C B A: the machine's drift falls on every build alike.
+      const order = run % 2 ? [...servers].reverse() : servers;
+      for (const { label, url } of order) {
+        console.log(`Lighthouse ${run + 1}/${LIGHTHOUSE_RUNS}: ${label}…`);
+        const chrome = await chromeLauncher.launch({
+          chromePath: process.env.CHROME_PATH ?? chromiumPath(),
+          chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+        });
+        try {
+          const result = await within(
+            lighthouse(url, {
+              port: chrome.port,
+              output: 'json',
+              logLevel: 'error',
+              onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+            }),
+            `Lighthouse on ${label}`,
+            180_000,
+          );
+          const { categories, audits } = result.lhr;
+          const value = (id) => audits[id]?.numericValue ?? NaN;
+          runs[label].push({
+            performance: categories.performance.score * 100,
+            accessibility: categories.accessibility.score * 100,
+            bestPractices: categories['best-practices'].score * 100,
+            seo: categories.seo.score * 100,
+            lcpMs: value('largest-contentful-paint'),
+            tbtMs: value('total-blocking-time'),
+            ttiMs: value('interactive'),
+            fcpMs: value('first-contentful-paint'),
+            cls: value('cumulative-layout-shift'),
+            kib: value('total-byte-weight') / 1024,
+            failed: Object.values(audits)
+              .filter((audit) => audit.score === 0 && audit.scoreDisplayMode === 'binary')
+              .map((audit) => audit.id),
+          });
+        } finally {
+          await chrome.kill();
+        }
+      }
+    }
+  } finally {
+    for (const { child } of servers) child.kill();
+  }
+  return runs;
+}
+
+function printLighthouse(runs) {
+  const labels = Object.keys(runs);
+  console.log(`\nLighthouse mobile, medians of ${LIGHTHOUSE_RUNS} (${labels.join(' | ')})`);
+  const rows = [
+    ['performance', 'performance', 0],
+    ['total blocking time (ms)', 'tbtMs', 0],
+    ['time to interactive (ms)', 'ttiMs', 0],
+    ['largest contentful paint (ms)', 'lcpMs', 0],
+    ['first contentful paint (ms)', 'fcpMs', 0],
+    ['cumulative layout shift', 'cls', 3],
+    ['bytes (KiB)', 'kib', 0],
+    ['accessibility', 'accessibility', 0],
+    ['best practices', 'bestPractices', 0],
+    ['SEO', 'seo', 0],
+  ];
+  for (const [name, key, digits] of rows) {
+    const cells = labels.map((label) => {
+      const values = runs[label].map((run) => run[key]);
+      return `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}..${Math.max(...values).toFixed(digits)}]`;
+    });
+    console.log(`  ${name.padEnd(32)} ${cells.join(' | ')}`);
+  }
+  for (const label of labels) {
+    const failed = [...new Set(runs[label].flatMap((run) => run.failed))];
+    if (failed.length) console.log(`  ${label} fails: ${failed.join(', ')}`);
+  }
+}
+
+// ------------------------------------------------------------- a tap on the painted dashboard
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** Before the page loads: when the shop is first fully shown, from the start of the navigation. */
+function watchForTheShop() {
+  const opacity = (element) => {
+    let value = 1;
+    for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
+    return value;
+  };
+  const look = () => {
+    if (!window.__appDrawnMs && document.querySelector('#root [data-testid="route:home"]')) {
+      window.__appDrawnMs = performance.now();
+    }
+    const shop = document.querySelector('[data-testid^="route:/shop_details"]');
+    if (shop && opacity(shop) >= 0.999 && !document.querySelector('[data-first-paint-copy]')) {
+      requestAnimationFrame(() => (window.__shopShownMs = performance.now()));
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * Slow 4G and a 4x slower CPU: the first tile of the painted copy tapped as soon as it shows
+ * (once, or again every `every` ms until the shop shows), and the time from the navigation
+ * until the shop is fully shown; and the time from the first tap to the next frame (its press).
+ */
+async function measurePaintedTap(browser, url, every) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.addInitScript(observeInteractions);
+  await page.addInitScript(watchForTheShop);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
+  const tile = page.locator('[data-first-paint-copy] [role="button"]:not([aria-label])').first();
+  let box = null;
+  while (!box) {
+    await tile.waitFor({ timeout: WAIT_MS });
+    box = await tile.boundingBox();
+  }
+  const paintedMs = await page.evaluate(() => performance.now());
+  let taps = 0;
+  const deadline = Date.now() + WAIT_MS;
+  do {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    taps += 1;
+    if (!every) break;
+    await page.waitForTimeout(every);
+  } while (!(await page.evaluate(() => window.__shopShownMs)) && Date.now() < deadline);
+  await page.waitForFunction(() => window.__shopShownMs, null, { timeout: WAIT_MS });
+  const result = await page.evaluate(() => ({
+    shopMs: window.__shopShownMs,
+    pressMs: window.__interactions[0]?.duration ?? 16,
+    carriedOutMs: window.firstPaintTap?.carriedOutAt,
+    appMs: window.__appDrawnMs,
+    shops: document.querySelectorAll('[data-testid^="route:/shop_details"]').length,
+  }));
+  await context.close();
+  return { ...result, paintedMs, taps };
+}
+
+// ------------------------------------------------------------------------ a long cart
+/** Before the app starts: reach its React tree as the developer tools do, and time long tasks. */
+function watchRootsAndTasks() {
+  const roots = new Set();
+  window.__roots = roots;
+  window.__longest = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_renderer, root) => roots.add(root),
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** Copies the cart's first line until it holds `count` (the cart store keeps each as it comes). */
+function fillCart(count) {
+  const find = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const value = node.memoizedProps?.value;
+      if (value instanceof Map)
+        for (const holder of value.values()) if (typeof holder?.SaveCoffeeDetails === 'function') return holder;
+      const inChild = find(node.child);
+      if (inChild) return inChild;
+    }
+    return null;
+  };
+  let store = null;
+  for (const root of window.__roots) store ??= find(root.current);
+  if (!store) throw new Error('no cart store');
+  const [line] = store.saveCoffee;
+  for (let qty = 1; store.saveCoffee.length < count; qty = (qty % 3) + 1) {
+    store.SaveCoffeeDetails({ ...line, qty, total_price: line.per_price * qty });
+  }
+}
+
+/** The longest task while the cart opens from the product's details, with 1 and then LINES lines. */
+async function measureLongCart(browser, url, throttle, times) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.addInitScript(observeInteractions);
+  await page.addInitScript(watchRootsAndTasks);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(500);
+  for (const step of ROAD.slice(0, 4)) await timeTap(page, step);
+  const openings = {};
+  for (const lines of [1, CART_LINES]) {
+    openings[lines] = [];
+    for (let time = 0; time < times; time += 1) {
+      // The cart's Back opens the shop; the cart is opened again from the product's details.
+      await page.goBack();
+      await page.waitForTimeout(700);
+      await timeTap(page, ROAD[1]);
+      await page.waitForTimeout(700);
+      if (lines > 1) await page.evaluate(fillCart, lines);
+      await page.evaluate(() => (window.__longest = 0));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await timeTap(page, { tap: { role: 'button', name: /^Cart, \d+ items?$/ }, next: '/add_to_cart' });
+      await page.waitForTimeout(300);
+      openings[lines].push(await page.evaluate(() => window.__longest));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  }
+  await context.close();
+  return openings;
+}
+
 function printRoad(title, road) {
   console.log(`\n${title} (tap to next frame | tap to fully shown):`);
   for (const [index, step] of ROAD.entries()) {
@@ -338,38 +614,74 @@ function printRoad(title, road) {
   }
 }
 
-const start = Object.fromEntries(NETWORKS.map((network) => [network, measureStart(network)]));
-if (!existsSync(join(FLOOR, 'index.html'))) {
-  console.log(`(no blank Expo app at ${FLOOR}: bash ../shared/bench/build-floor.sh ~/bench-floor builds it)`);
+const results = { runs: RUNS };
+if (PARTS.has('start')) {
+  results.start = Object.fromEntries(NETWORKS.map((network) => [network, measureStart(network)]));
+  if (!existsSync(join(FLOOR, 'index.html'))) {
+    console.log(`(no blank Expo app at ${FLOOR}: bash ../shared/bench/build-floor.sh ~/bench-floor builds it)`);
+  }
+  for (const network of NETWORKS) printStart(network, results.start[network]);
 }
-for (const network of NETWORKS) printStart(network, start[network]);
+
+if (PARTS.has('lighthouse')) {
+  const builds = [
+    ['app', DIST],
+    ...(existsSync(join(FLOOR, 'index.html')) ? [['blank Expo app', FLOOR]] : []),
+    ['static page', LIMIT],
+  ];
+  results.lighthouse = await measureLighthouse(builds);
+  printLighthouse(results.lighthouse);
+}
 
 const server = await serve();
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const roads = {};
-for (const throttle of THROTTLES) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
-// Then the road again and again, until PUSHES screens are stacked (and the cart holds a line a road).
-const stacked = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
-const repeatVisit = await measureRepeatVisit(browser, url, RUNS);
-await browser.close();
-server.close();
+try {
+  if (PARTS.has('tap')) {
+    results.paintedTap = {};
+    for (const every of [0, 100]) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await measurePaintedTap(browser, url, every));
+      results.paintedTap[every] = runs;
+      const pick = (key) => runs.map((one) => one[key]);
+      console.log(
+        `\nA tap on the painted dashboard, slow4g, 4x CPU, ${every ? `tapped every ${every} ms` : 'one tap'}, ${RUNS} runs:\n` +
+          `  painted ${summary(pick('paintedMs'), 'ms')}; shop fully shown ${summary(pick('shopMs'), 'ms')} from the navigation; ` +
+          `the live dashboard drawn ${summary(pick('appMs'), 'ms')}, the tap carried out ${summary(pick('carriedOutMs'), 'ms')}; ` +
+          `the press to the next frame ${summary(pick('pressMs'), 'ms')}; taps ${summary(pick('taps'), '')}; shops opened ${[...new Set(pick('shops'))].join(', ')}`,
+      );
+    }
+  }
+  if (PARTS.has('road')) {
+    const roads = {};
+    for (const throttle of THROTTLES) roads[throttle] = await measureRoad(browser, url, throttle, ROADS);
+    // Then the road again and again, until PUSHES screens are stacked (and the cart holds a line a road).
+    const stacked = await measureRoad(browser, url, ROAD_THROTTLE, Math.ceil(PUSHES / STACKED_PER_ROAD));
+    for (const throttle of THROTTLES)
+      printRoad(`The road at ${throttle}x CPU, ${ROADS} times after the start`, roads[throttle]);
+    printRoad(`The road at ${ROAD_THROTTLE}x CPU, ${stacked.roads} times without going back`, stacked);
+    console.log(
+      `(Event Timing reports no tap under ${EVENT_TIMING_FLOOR} ms: those count as ${EVENT_TIMING_FLOOR})\n` +
+        `Heap kept per stacked screen: ${(stacked.heapPerScreen / 1024).toFixed(0)} KiB (${stacked.roads * STACKED_PER_ROAD} screens at ${ROAD_THROTTLE}x)`,
+    );
+    Object.assign(results, { roads, stacked });
+  }
+  if (PARTS.has('cart')) {
+    results.longCart = await measureLongCart(browser, url, ROAD_THROTTLE, 5);
+    console.log(
+      `\nLongest task opening the cart at ${ROAD_THROTTLE}x CPU, 5 times: 1 line ${summary(results.longCart[1], 'ms')}, ` +
+        `${CART_LINES} lines ${summary(results.longCart[CART_LINES], 'ms')}`,
+    );
+  }
+  if (PARTS.has('repeat')) results.repeatVisit = await measureRepeatVisit(browser, url, RUNS);
+} finally {
+  await browser.close();
+  server.close();
+}
 
-for (const throttle of THROTTLES)
-  printRoad(`The road at ${throttle}x CPU, ${ROADS} times after the start`, roads[throttle]);
-printRoad(`The road at ${ROAD_THROTTLE}x CPU, ${stacked.roads} times without going back`, stacked);
-console.log(
-  `(Event Timing reports no tap under ${EVENT_TIMING_FLOOR} ms: those count as ${EVENT_TIMING_FLOOR})\n` +
-    `Heap kept per stacked screen: ${(stacked.heapPerScreen / 1024).toFixed(0)} KiB (${stacked.roads * STACKED_PER_ROAD} screens at ${ROAD_THROTTLE}x)`,
-);
 const summaries = (result) =>
   result.configs.map(({ label, throttle, summary: s }) => ({ label, throttle, summary: s }));
-console.log(
-  JSON.stringify({
-    runs: RUNS,
-    start: Object.fromEntries(NETWORKS.map((network) => [network, summaries(start[network])])),
-    roads,
-    stacked,
-    repeatVisit,
-  }),
-);
+if (results.start) {
+  results.start = Object.fromEntries(NETWORKS.map((network) => [network, summaries(results.start[network])]));
+}
+console.log(JSON.stringify(results));

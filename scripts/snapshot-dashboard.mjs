@@ -40,9 +40,10 @@ function chromiumPath() {
 }
 
 const page = readFileSync(join(DIST, 'index.html'), 'utf8');
-const plainPage = page.includes(START)
-  ? page.slice(0, page.indexOf(START)) + page.slice(page.indexOf(END) + END.length)
-  : page;
+const HELD_SCRIPT = /<script data-start-after-paint src="([^"]+)" type="text\/plain"><\/script>/;
+const plainPage = (
+  page.includes(START) ? page.slice(0, page.indexOf(START)) + page.slice(page.indexOf(END) + END.length) : page
+).replace(HELD_SCRIPT, '<script src="$1" defer></script>');
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.jpeg': 'image/jpeg' };
 /** Answers every request of the page from dist/, as the web server would; nothing listens. */
@@ -114,6 +115,94 @@ function windowRelative(markups) {
 }
 
 /**
+ * Runs in the page with the painted copy (`host`): a tap on one of its controls shows its press
+ * at once (the shop tiles dim, as the live ones do) and is remembered, the control by its place
+ * among the copy's controls and the time of the finger, to be carried out once on the live
+ * dashboard as soon as it takes taps. Later taps on the copy add nothing; Back or leaving the
+ * page forgets the tap.
+ */
+function answerFirstTap(host) {
+  const press = document.createElement('style');
+  press.textContent =
+    '[data-first-paint-copy] [role="button"]:not([aria-label]):active{opacity:.85}' +
+    '[data-first-paint-copy] [role="button"]{cursor:pointer;touch-action:manipulation}';
+  host.prepend(press);
+  // Not a place for the keyboard: the live controls take focus once the app is up.
+  for (const focusable of host.querySelectorAll('[tabindex]')) focusable.removeAttribute('tabindex');
+  const controls = () => [...host.querySelectorAll('[role="button"]')];
+  let tap = null;
+  let done = false;
+  host.addEventListener('click', (event) => {
+    const control = event.target.closest('[role="button"]');
+    if (done || tap || !control) return;
+    tap = { control: controls().indexOf(control), at: event.timeStamp };
+    window.firstPaintTap = { ...tap, carriedOutAt: null };
+  });
+  const forget = () => {
+    done = true;
+    tap = null;
+  };
+  window.addEventListener('popstate', forget);
+  window.addEventListener('pagehide', forget);
+  return {
+    pending: () => !done && tap !== null,
+    /** Once the live dashboard is drawn and its input open: the tap on the live control. */
+    carryOut(root, leave, retry) {
+      const home = root.querySelector('[data-testid="route:home"]');
+      const live =
+        home && [...home.querySelectorAll('[role="button"]')].filter((el) => !el.closest('[aria-hidden="true"]'));
+      done = true;
+      // Not the dashboard the copy was taken of: the tap is not carried out.
+      if (!live || live.length !== controls().length) {
+        requestAnimationFrame(retry);
+        return;
+      }
+      // The app drops taps for a moment after a screen change: wait that out.
+      if (root.querySelector('[data-testid="input-shield"]')) {
+        done = false;
+        requestAnimationFrame(retry);
+        return;
+      }
+      leave();
+      live[tap.control].click();
+      window.firstPaintTap.carriedOutAt = performance.now();
+    },
+  };
+}
+
+/**
+ * Runs in the page after the copy is shown: the app's script (`src`) is held back (its tag is
+ * written inert into the page, where the next build finds it again) until the copy's largest picture has been drawn, so that on a slow link the picture
+ * is not kept waiting behind the script's download and the first paint is the whole dashboard.
+ */
+function startAfterPaint(src) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.src = src;
+    document.body.appendChild(script);
+  };
+  const area = (picture) => picture.getBoundingClientRect().width * picture.getBoundingClientRect().height;
+  const pictures = [...document.querySelectorAll('[data-first-paint-copy] img')].sort((a, b) => area(b) - area(a));
+  const largest = pictures[0];
+  const drawnThenStart = () => requestAnimationFrame(() => setTimeout(start, 0));
+  if (!largest) drawnThenStart();
+  else {
+    const loaded = largest.complete
+      ? Promise.resolve()
+      : new Promise((done) => {
+          largest.addEventListener('load', done, { once: true });
+          largest.addEventListener('error', done, { once: true });
+        });
+    loaded.then(() => (largest.decode ? largest.decode().catch(() => undefined) : undefined)).then(drawnThenStart);
+  }
+  // A picture that never arrives must not keep the app from starting.
+  setTimeout(start, 5000);
+}
+
+/**
  * Runs in the page, before the app: the language by the app's start-up rule (the saved
  * "locale", else the browser's language as "language_REGION"; only en_US and ar_AE are
  * supported, anything else is English), then that copy over the root until the app has drawn
@@ -146,12 +235,12 @@ function showFirstPaint(snapshots) {
   const host = document.createElement('div');
   host.dataset.firstPaintCopy = '';
   host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText = 'position:fixed;inset:0;z-index:1;pointer-events:none;display:flex';
+  host.style.cssText = 'position:fixed;inset:0;z-index:1;display:flex';
   host.appendChild(document.querySelector(`template[data-first-paint="${locale}"]`).content.cloneNode(true));
   const root = document.getElementById('root');
   root.after(host);
   const text = host.lastElementChild.textContent;
+  const firstTap = answerFirstTap(host);
 
   const drawn = () => {
     if (root.textContent !== text) return false;
@@ -164,7 +253,11 @@ function showFirstPaint(snapshots) {
     // The app settled on something else (its error display): stop covering it.
     if (root.textContent !== shown) [shown, shownSince] = [root.textContent, performance.now()];
     const other = shown !== '' && shown !== text && performance.now() - shownSince > 500;
-    if (drawn() || other) requestAnimationFrame(() => requestAnimationFrame(() => host.remove()));
+    // A screen above the dashboard was opened: never cover it.
+    const opened = root.querySelector('[data-testid^="route:"]:not([data-testid="route:home"])') !== null;
+    if (opened) host.remove();
+    else if (firstTap.pending() && root.textContent === text) firstTap.carryOut(root, () => host.remove(), watch);
+    else if (drawn() || other) requestAnimationFrame(() => requestAnimationFrame(() => host.remove()));
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -199,13 +292,21 @@ for (const locale of Object.keys(LOCALES)) {
 }
 await browser.close();
 
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
+if (!APP_SCRIPT.test(plainPage)) throw new Error('no deferred app script in index.html to start after the paint');
 const block = [
   START,
   ...templates,
-  `<script>(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});</script>`,
+  `<script>(() => {${answerFirstTap.toString()}\n(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
+    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])});})();</script>`,
   END,
 ].join('\n');
-writeFileSync(join(DIST, 'index.html'), plainPage.replace('<div id="root"></div>', `<div id="root"></div>\n${block}`));
+writeFileSync(
+  join(DIST, 'index.html'),
+  plainPage
+    .replace(APP_SCRIPT, '<script data-start-after-paint src="$1" type="text/plain"></script>')
+    .replace('<div id="root"></div>', `<div id="root"></div>\n${block}`),
+);
 console.log(
   `snapshot-dashboard: ${Object.keys(snapshots).join(', ')} written into ${join(DIST, 'index.html')} ` +
     `(${(block.length / 1024).toFixed(1)} KiB; fonts ${[...fonts].join(', ')}; pictures ${images.size})`,

@@ -52,12 +52,27 @@ describe('translation lookup', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Nope'));
   });
 
+  // By how the time grows with the input, not by a budget: the machine may be busy. Linear
+  // work grows eightfold for eight times the input, quadratic work sixty-fourfold.
   it('stays linear on long hostile input', () => {
-    const hostile = '@.upper:'.repeat(20000) + '@:(' + 'a|'.repeat(50000);
-    const lookup = createLookup({ hostile });
-    const started = Date.now();
-    expect(lookup('hostile')).toContain('@:(');
-    expect(lookup('x.'.repeat(50000))).toBe('x.'.repeat(50000));
-    expect(Date.now() - started).toBeLessThan(1000);
+    const lookupOf = (size: number) => {
+      const lookup = createLookup({ hostile: '@.upper:'.repeat(2 * size) + '@:(' + 'a|'.repeat(5 * size) });
+      return () => {
+        expect(lookup('hostile')).toContain('@:(');
+        expect(lookup('x.'.repeat(5 * size))).toBe('x.'.repeat(5 * size));
+      };
+    };
+    const fastest = (run: () => void) => {
+      let best = Infinity;
+      for (let round = 0; round < 5; round += 1) {
+        const started = performance.now();
+        run();
+        best = Math.min(best, performance.now() - started);
+      }
+      return Math.max(best, 0.05);
+    };
+    const [small, large] = [lookupOf(1000), lookupOf(8000)];
+    fastest(large);
+    expect(fastest(large) / fastest(small)).toBeLessThan(24);
   });
 });

@@ -20,8 +20,14 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
 }));
 
-const deviceLocale = (languageCode: string, regionCode: string | null) =>
+/** The phone's locale, and on the web the browser's languages (read there without expo-localization). */
+const deviceLocale = (languageCode: string, regionCode: string | null) => {
   jest.mocked(getLocales).mockReturnValue([{ languageCode, regionCode } as ReturnType<typeof getLocales>[number]]);
+  if (typeof navigator !== 'undefined') {
+    const tag = regionCode ? `${languageCode}-${regionCode}` : languageCode;
+    Object.defineProperty(navigator, 'languages', { value: [tag], configurable: true });
+  }
+};
 
 describe('start-up', () => {
   beforeEach(() => jest.mocked(AsyncStorage.getItem).mockReset());
