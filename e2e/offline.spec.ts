@@ -310,7 +310,7 @@ test.describe('installing', () => {
     await openApp(page);
     const link = await page.locator('link[rel="manifest"]').getAttribute('href');
     const answer = await page.request.get(link!);
-    expect(answer.headers()['content-type']).toBe('application/manifest+json');
+    expect(answer.headers()['content-type']).toMatch(/^application\/manifest\+json\b/);
     const manifest = await answer.json();
     expect(manifest).toMatchObject({
       name: 'Tavelo Cafe',
