@@ -4,7 +4,7 @@ import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/Spl
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '@/navigation/RouteNames';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
 

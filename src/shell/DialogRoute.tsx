@@ -7,8 +7,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { useDialogFocus } from '@/platform/useDialogFocus';
-import { openDialogContent, forgetDialog } from './showDialog';
-import type { StackParamList } from './RouteNames';
+import { openDialogContent, forgetDialog } from '@/navigation/showDialog';
+import type { StackParamList } from '@/navigation/RouteNames';
 
 type Props = StackScreenProps<StackParamList, 'dialog'>;
 

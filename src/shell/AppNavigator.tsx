@@ -9,10 +9,10 @@ import {
   type NavigationState,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { Easing, StyleSheet, View } from 'react-native';
+import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-import { fadePageOptions, type PageRoute } from './CustomPageTransition';
+import { CustomPageTransition, dialogOptions, type PageRoute } from './CustomPageTransition';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
 import { useBrowserBackAsSystemBack } from '@/platform/useBrowserBackAsSystemBack';
@@ -25,8 +25,8 @@ import { guardedStackRouter } from './guardedStackRouter';
 import { inputGate } from './inputGate';
 import { InputShield } from './InputShield';
 import { coverage } from './coverage';
-import { PageMemoryProvider, forgetPagesExcept } from './pageMemory';
-import type { PlacedPage, RouteRequest, StackParamList } from './RouteNames';
+import { PageMemoryProvider, forgetPagesExcept } from './PageMemoryProvider';
+import type { PlacedPage, RouteRequest, StackParamList } from '@/navigation/RouteNames';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -118,39 +118,6 @@ function DialogFrame(props: StackScreenProps<StackParamList, 'dialog'>) {
     </RouteFrame>
   );
 }
-
-const slideFromLeft: StackNavigationOptions = {
-  animation: 'default',
-  detachPreviousScreen: true,
-  gestureEnabled: false,
-  cardStyleInterpolator: ({ current, layouts }) => ({
-    cardStyle: {
-      transform: [
-        {
-          translateX: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [-layouts.screen.width, 0],
-          }),
-        },
-      ],
-    },
-  }),
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: 200, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: 200, easing: Easing.linear } },
-  },
-};
-
-// The platform's own page transition, for the fresh dashboard that replaces the language dialog.
-const standardPage: StackNavigationOptions = { animation: 'default' };
-
-const dialogOptions: StackNavigationOptions = {
-  ...fadePageOptions,
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: 150, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: 0 } },
-  },
-};
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -245,7 +212,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
           <Stack.Screen
             name="page"
             component={PlacedPageRoute}
-            options={({ route }) => (route.params.page === 'intro' ? slideFromLeft : standardPage)}
+            options={({ route }) => CustomPageTransition.placedPageOptions(route.params.page)}
           />
           <Stack.Screen name="dialog" component={DialogFrame} options={dialogOptions} />
         </Stack.Navigator>

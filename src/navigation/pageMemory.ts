@@ -1,39 +1,16 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-type Memory = Map<string, unknown>;
+/** What one page keeps while it is covered and taken down, slot by slot. */
+export type PageMemory = Map<string, unknown>;
 
-// A covered page is taken down and drawn again when it is about to show; what it must come
-// back with lives here, one memory per stack entry, as long as the entry is on the stack.
-const memories = new Map<string, Memory>();
-const PageMemoryContext = createContext<Memory | null>(null);
+// A covered page is taken down and drawn again when it is about to show; the shell hands each
+// stack entry its memory through this context, for as long as the entry is on the stack.
+export const PageMemoryContext = createContext<PageMemory | null>(null);
 
-export function PageMemoryProvider({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  let memory = memories.get(routeKey);
-  if (!memory) {
-    memory = new Map();
-    memories.set(routeKey, memory);
-  }
-  return <PageMemoryContext.Provider value={memory}>{children}</PageMemoryContext.Provider>;
-}
-
-/** Entries that have left the stack take their memories with them. */
-export function forgetPagesExcept(routeKeys: ReadonlySet<string>): void {
-  for (const key of [...memories.keys()]) if (!routeKeys.has(key)) memories.delete(key);
-}
-
-function useMemory(): Memory {
+function useMemory(): PageMemory {
   // Drawn outside the stack (a test of one control): a memory of its own.
-  const [own] = useState<Memory>(() => new Map());
+  const [own] = useState<PageMemory>(() => new Map());
   return useContext(PageMemoryContext) ?? own;
 }
 
