@@ -22,13 +22,13 @@ function useMemory(): PageMemory {
 export function usePageState<T>(slot: string, initial: T | (() => T)): [T, Dispatch<SetStateAction<T>>] {
   const memory = useMemory();
   const [value, setValue] = useState<T>(() => {
-    if (!memory.has(slot)) memory.set(slot, initial instanceof Function ? initial() : initial);
+    if (!memory.has(slot)) memory.set(slot, typeof initial === 'function' ? (initial as () => T)() : initial);
     return memory.get(slot) as T;
   });
   const set = useCallback<Dispatch<SetStateAction<T>>>(
     (next) =>
       setValue((current) => {
-        const value = next instanceof Function ? next(current) : next;
+        const value = typeof next === 'function' ? (next as (previous: T) => T)(current) : next;
         memory.set(slot, value);
         return value;
       }),

@@ -25,7 +25,8 @@ import { guardedStackRouter } from './guardedStackRouter';
 import { inputGate } from './inputGate';
 import { InputShield } from './InputShield';
 import { coverage } from './coverage';
-import { PageMemoryProvider, forgetPagesExcept } from './PageMemoryProvider';
+import { PageMemoryProvider } from './PageMemoryProvider';
+import { pageRegistry } from './pageRegistry';
 import type { PlacedPage, RouteRequest, StackParamList } from '@/navigation/RouteNames';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -148,7 +149,7 @@ const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
 
 // Route keys are random; the page's DOM id is its place in the order pages were opened, so
 // that the first page is built alike on every load.
-const pageIds = new Map<string, string>();
+const pageIds = pageRegistry.record<string>();
 let pagesOpened = 0;
 
 function pageId(routeKey: string): string {
@@ -179,9 +180,7 @@ function onStackChange(state: { routes: { key: string; name: string }[] } | unde
 function forgetClosedRoutes(state: { routes: { key: string }[] } | undefined) {
   const keys = new Set(state?.routes.map((route) => route.key));
   inputGate.keepOnly(keys);
-  coverage.keepOnly(keys);
-  forgetPagesExcept(keys);
-  for (const key of [...pageIds.keys()]) if (!keys.has(key)) pageIds.delete(key);
+  pageRegistry.keepOnly(keys);
 }
 
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { PageMemoryContext, type PageMemory } from '@/navigation/pageMemory';
+import { pageRegistry } from './pageRegistry';
 
-// One memory per stack entry, as long as the entry is on the stack.
-const memories = new Map<string, PageMemory>();
+// One memory per stack entry; an entry that leaves the stack takes its memory with it.
+const memories = pageRegistry.record<PageMemory>();
 
 /** Gives the page drawn inside the memory of its stack entry, made on its first drawing. */
 export function PageMemoryProvider({ routeKey, children }: { routeKey: string; children: ReactNode }) {
@@ -13,9 +14,4 @@ export function PageMemoryProvider({ routeKey, children }: { routeKey: string; c
     memories.set(routeKey, memory);
   }
   return <PageMemoryContext.Provider value={memory}>{children}</PageMemoryContext.Provider>;
-}
-
-/** Entries that have left the stack take their memories with them. */
-export function forgetPagesExcept(routeKeys: ReadonlySet<string>): void {
-  for (const key of [...memories.keys()]) if (!routeKeys.has(key)) memories.delete(key);
 }
