@@ -57,14 +57,15 @@ export async function box(locator: Locator) {
 export const MENU_BUTTON = { en: 'Open menu', ar: 'فتح القائمة' } as const;
 
 /**
- * Waits until the app takes input again. After every screen change it ignores taps and keys
- * for a moment (so a double tap cannot reach the new page); raw mouse events, keys and Backs
- * do not wait for that by themselves, unlike a locator's click.
+ * Waits until any tap acts again: the new screen has been drawn and the rest of a double tap
+ * that changed it would be a new tap (the app marks from when, on the events' clock).
  */
 export async function inputReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="input-shield"]'), null, {
-    polling: 'raf',
-  });
+  await page.waitForFunction(
+    () => performance.now() > Number(document.documentElement.dataset.takesInputFrom ?? Infinity),
+    null,
+    { polling: 'raf' },
+  );
 }
 
 /** Taps a control as soon as the app takes taps again (and the control holds still). */

@@ -4,6 +4,7 @@ import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/Spl
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
+import { inputPolicy } from './inputPolicy';
 import { RouteNames } from '@/navigation/RouteNames';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
@@ -50,6 +51,21 @@ describe('opening routes in the running app', () => {
     const keys = navigationRef.getRootState()!.routes.map((route) => route.key);
     expect(stackRouteNames()).toEqual(['home', '/dashboard', '/dashboard']);
     expect(new Set(keys).size).toBe(3);
+  });
+
+  it('leaves the input policy open when the stack is only asked about', async () => {
+    await renderApp();
+    await finishPageTransitions();
+    const from = inputPolicy.takesAnyTapFrom();
+    expect(navigationRef.canGoBack()).toBe(false);
+    openNamedRoute({ name: RouteNames.aboutUs });
+    await finishPageTransitions();
+    expect(navigationRef.canGoBack()).toBe(true);
+    const settled = inputPolicy.takesAnyTapFrom();
+    expect(navigationRef.canGoBack()).toBe(true);
+    expect(inputPolicy.takesAnyTapFrom()).toBe(settled);
+    expect(settled).toBeGreaterThanOrEqual(from);
+    expect(inputPolicy.judge({ kind: 'pointer', time: settled + 1_000, x: 10, y: 10 })).toBe(true);
   });
 
   it('asks the route table once per push, for both the page and its transition', async () => {

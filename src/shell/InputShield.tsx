@@ -1,34 +1,39 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useDomInputGuard } from '@/platform/useDomInputGuard';
-import { inputGate } from './inputGate';
+import { inputPolicy } from './inputPolicy';
 
-const isShut = () => inputGate.isShut();
-const subscribe = (listener: () => void) => inputGate.subscribe(listener);
-
-/** Taps that reach the root while the gate is shut stop there. */
-function catchTapWhileShut(): boolean {
-  if (!inputGate.isShut()) return false;
-  inputGate.noteDroppedTap();
-  return true;
+/** The phone's touches, judged as the finger comes down; capturing one keeps it from the controls. */
+function dropTouch(event: GestureResponderEvent): boolean {
+  const { timestamp, pageX, pageY } = event.nativeEvent;
+  return !inputPolicy.judge({ kind: 'pointer', time: timestamp, x: pageX, y: pageY });
 }
 
 /**
- * Holds the screens and keeps input away from them while the gate is shut. The cover drawn
- * over them meanwhile is what a pointer meets, so anything that waits for a control to be
- * reachable (assistive tools, the browser tests) waits for the gate as well.
+ * The phone's clicks that no touch began: TalkBack's activation and a keyboard's Enter or
+ * D-pad centre, which Android turns into a click on the focused view.
  */
+function dropActivation(event: { nativeEvent: object; stopPropagation(): void }): void {
+  if ('pointerType' in event.nativeEvent) return;
+  const stamped = (event.nativeEvent as { timestamp?: number }).timestamp;
+  const time = typeof stamped === 'number' ? stamped : performance.now();
+  if (!inputPolicy.judge({ kind: 'activation', time })) event.stopPropagation();
+}
+
+/** Holds the screens; every input passes the input policy before any control hears it. */
 export function InputShield({ children }: { children: ReactNode }) {
-  useDomInputGuard(inputGate);
-  const shut = useSyncExternalStore(subscribe, isShut);
+  useDomInputGuard(inputPolicy);
   return (
-    <View style={styles.fill} onStartShouldSetResponderCapture={catchTapWhileShut}>
+    <View style={styles.fill} {...phoneJudges}>
       {children}
-      {shut && <View testID="input-shield" style={StyleSheet.absoluteFill} />}
     </View>
   );
 }
+
+// The web judges its DOM events itself, before React sees them.
+const phoneJudges =
+  Platform.OS === 'web' ? {} : { onStartShouldSetResponderCapture: dropTouch, onClickCapture: dropActivation };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
