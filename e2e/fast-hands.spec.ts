@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
 import { settle } from './screens';
+import { tapSeries, type Pointer } from './stampedTaps';
 import { MENU_BUTTON, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
 
 const SHOP_TILE = /Palm Grove/;
@@ -84,54 +85,6 @@ const CONTROLS: readonly { control: string; reach: (page: Page) => Promise<void>
     target: 'SUBMIT',
   },
 ];
-
-type Pointer = 'mouse' | 'touch';
-
-/**
- * Taps at (x, y) through the browser's input layer, each event stamped with the time the finger
- * came down (`at`, ms on the page's clock): a tap that waits in the queue keeps that time.
- */
-async function stampedTap(cdp: CDPSession, pointer: Pointer, x: number, y: number, at: number, origin: number) {
-  const [down, up] = [(origin + at) / 1_000, (origin + at + 8) / 1_000];
-  if (pointer === 'mouse') {
-    const press = { x, y, button: 'left', clickCount: 1 } as const;
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', buttons: 1, timestamp: down, ...press });
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', buttons: 0, timestamp: up, ...press });
-  } else {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: down });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: up });
-  }
-}
-
-/** The page's clock now (ms since its time origin), and that origin. */
-const pageClock = (page: Page) => page.evaluate(() => ({ now: performance.now(), origin: performance.timeOrigin }));
-
-/**
- * Taps at `points` in turn, the first now and each next `gap` ms after the one before (from
- * lifting the finger to putting it down again), each sent once its time has come.
- * Returns the taps' times on the page's clock.
- */
-async function tapSeries(
-  page: Page,
-  cdp: CDPSession,
-  pointer: Pointer,
-  points: readonly (readonly [number, number])[],
-  gap: number,
-  between?: () => Promise<void>,
-) {
-  const { now, origin } = await pageClock(page);
-  const startedAt = Date.now();
-  const times: number[] = [];
-  for (const [index, [x, y]] of points.entries()) {
-    const at = now + index * (gap + 8);
-    const wait = at - now - (Date.now() - startedAt);
-    if (wait > 0) await page.waitForTimeout(wait);
-    await stampedTap(cdp, pointer, x, y, at, origin);
-    times.push(at);
-    if (index === 0) await between?.();
-  }
-  return times;
-}
 
 /** Taps the control's centre `taps` times, `gap` ms apart, with the mouse or a finger. */
 async function tapRepeatedly(
@@ -237,6 +190,63 @@ test.describe('Backs faster than the page can answer', () => {
       await expect(page.getByRole('button', { name: MENU_BUTTON.en }).last()).toBeVisible();
       expect(consoleLog.errors).toEqual([]);
     });
+  }
+});
+
+/** Where each road of Backs 120 ms apart ends, after two and after three. */
+const BACK_ROADS = [
+  {
+    from: 'the cart',
+    reach: openCart,
+    // The cart's Back opens the shop, the shop's a dashboard, whose Back closes it again.
+    after: {
+      2: ['home', '/shop_details', '/coffee_details', '/add_to_cart', '/shop_details', '/dashboard'],
+      3: ['home', '/shop_details', '/coffee_details', '/add_to_cart', '/shop_details'],
+    },
+  },
+  {
+    from: 'the details',
+    reach: openDetails,
+    after: { 2: ['home', '/shop_details', '/dashboard'], 3: ['home', '/shop_details'] },
+  },
+] as const;
+
+test.describe('Backs are counted, not dropped', () => {
+  for (const slowdown of [1, 4]) {
+    for (const { from, reach, after } of BACK_ROADS) {
+      for (const backs of [2, 3] as const) {
+        test(`${backs} Backs 120 ms apart from ${from} at ${slowdown}× CPU, each in turn`, async ({
+          page,
+          consoleLog,
+        }) => {
+          await watchReactRoots(page);
+          await reach(page);
+          await inputReady(page);
+          const lines = await storedLineCount(page);
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+          await page.evaluate(
+            (backs) =>
+              new Promise<void>((done) => {
+                for (let press = 0; press < backs; press += 1) {
+                  setTimeout(() => {
+                    history.back();
+                    if (press === backs - 1) done();
+                  }, press * 120);
+                }
+              }),
+            backs,
+          );
+          // The last Back waits for the ones before it, each for the page it opened.
+          await page.waitForTimeout(500 * slowdown);
+          await settle(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          expect(await routeNames(page)).toEqual(after[backs]);
+          expect(await storedLineCount(page)).toBe(lines);
+          expect(consoleLog.errors).toEqual([]);
+        });
+      }
+    }
   }
 });
 
