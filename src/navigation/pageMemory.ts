@@ -56,16 +56,18 @@ export function usePageScroll<Node extends Scrollable>(name: string) {
     [memory, slot],
   );
   const heights = useRef({ viewport: 0, content: 0 });
-  // The content comes back piece by piece: scroll once it reaches far enough down for the old
-  // place to be reachable (a list scrolled past its end loses its window of drawn items).
+  // The content comes back piece by piece, and a list draws more of it only as it is scrolled
+  // near its end: scroll as far as it reaches now, and again as it grows, until the old place.
   const restore = useCallback(() => {
     const y = restoring.current;
     const { viewport, content } = heights.current;
     const node = ref.current;
-    if (y <= 0 || viewport <= 0 || content - viewport < y || !node) return;
-    restoring.current = 0;
-    if ('scrollToOffset' in node) node.scrollToOffset({ offset: y, animated: false });
-    else node.scrollTo({ y, animated: false });
+    const reachable = content - viewport;
+    if (y <= 0 || viewport <= 0 || reachable <= 0 || !node) return;
+    const offset = Math.min(y, reachable);
+    if (offset >= y) restoring.current = 0;
+    if ('scrollToOffset' in node) node.scrollToOffset({ offset, animated: false });
+    else node.scrollTo({ y: offset, animated: false });
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

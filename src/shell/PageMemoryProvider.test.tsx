@@ -43,14 +43,14 @@ describe('page memory', () => {
     expect(initial).toHaveBeenCalledTimes(1);
     const scrollTo = jest.fn();
     (seen.scroll!.ref as { current: unknown }).current = { scrollTo };
-    // It scrolls back only once the content reaches far enough down for the old place.
+    // The content comes back piece by piece: it scrolls as far as it reaches, until the old place.
     act(() => seen.scroll!.onLayout({ nativeEvent: { layout: { height: 800 } } } as never));
-    act(() => seen.scroll!.onContentSizeChange(390, 1_000));
+    act(() => seen.scroll!.onContentSizeChange(390, 700));
     expect(scrollTo).not.toHaveBeenCalled();
+    act(() => seen.scroll!.onContentSizeChange(390, 1_000));
     act(() => seen.scroll!.onContentSizeChange(390, 1_400));
-    expect(scrollTo).toHaveBeenCalledWith({ y: 600, animated: false });
     act(() => seen.scroll!.onContentSizeChange(390, 2_000));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 200, animated: false }], [{ y: 600, animated: false }]]);
     drawing.unmount();
   });
 
