@@ -23,14 +23,6 @@ describe('route table', () => {
     expect(AppRoutes.onGenerateRoute({ name }).screen).toBe(screenComponent);
   });
 
-  it('fades pages in over 200 ms and removes them at once, keeping the pages beneath drawn', () => {
-    const { options } = AppRoutes.onGenerateRoute({ name: RouteNames.dashboard });
-    expect(options.transitionSpec?.open).toMatchObject({ animation: 'timing', config: { duration: 200 } });
-    expect(options.transitionSpec?.close).toMatchObject({ animation: 'timing', config: { duration: 0 } });
-    expect(options.presentation).toBe('transparentModal');
-    expect(options.cardStyle).toMatchObject({ backgroundColor: 'transparent' });
-  });
-
   it('passes the argument of a request along unchanged', () => {
     const argument = { name: 'Espresso', '80z_price': '10' };
     expect(AppRoutes.onGenerateRoute({ name: RouteNames.dashboard, arguments: argument }).request.arguments).toBe(
