@@ -15,7 +15,30 @@ type OpenOptions = {
  * Every test gets the app's console lines and page errors; a test fails when the page throws
  * or React reports an error, unless it says it expects that.
  */
-export const test = base.extend<{ consoleLog: ConsoleLog }>({
+/**
+ * A locator's click waits, as a customer would, until the app takes any tap again: a click a
+ * few ms after the one that changed the screen, near it, is the rest of a double tap to the app.
+ */
+let clicksWaitForInput = false;
+function waitForInputBeforeClicks(page: Page): void {
+  if (clicksWaitForInput) return;
+  clicksWaitForInput = true;
+  const prototype = Object.getPrototypeOf(page.locator('html')) as Locator;
+  const click = prototype.click;
+  prototype.click = async function (this: Locator, options?: Parameters<Locator['click']>[0]) {
+    if (!options?.trial) await inputReady(this.page());
+    return click.call(this, options);
+  };
+}
+
+export const test = base.extend<{ consoleLog: ConsoleLog; clicksAtHumanPace: void }>({
+  clicksAtHumanPace: [
+    async ({ page }, provide) => {
+      waitForInputBeforeClicks(page);
+      await provide();
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, provide) => {
     const log: ConsoleLog = { lines: [], errors: [] };
     page.on('console', (message) => {
