@@ -318,6 +318,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(byName(page, texts.openMap)).toBeVisible();
       const cdp = await page.context().newCDPSession(page);
       await tapRepeatedly(page, cdp, byName(page, texts.openMap), 'mouse', 2, 90);
+      // The map's tab may be slow to open on a busy machine; a second one would come with it.
+      await expect.poll(() => tabs).toBe(1);
       await page.waitForTimeout(300);
       expect(tabs).toBe(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
