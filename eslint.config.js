@@ -33,7 +33,7 @@ function walls(forbidden, message) {
   ];
 }
 
-const BELOW_UI = ['root', 'navigation', 'ui', 'screens'];
+const BELOW_UI = ['root', 'shell', 'navigation', 'ui', 'screens'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,29 +52,42 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': walls(
         BELOW_UI,
-        `src/${folder} sits below the controls, navigation and screens: it may not import them.`,
+        `src/${folder} sits below the controls, navigation, screens and shell: it may not import them.`,
       ),
     },
   })),
   {
-    // The route table and the navigator name the screens; everything else a screen draws
-    // comes through them.
+    // The shell builds the stack: the navigator, the route table and the input policy name the
+    // screens and draw the controls. Nothing but the app root imports it.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': walls(['root'], 'The shell may not import the app root.'),
+    },
+  },
+  {
+    // What screens call to move between pages: it never names a screen, a control or the shell.
     files: ['src/navigation/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': walls(['root', 'ui'], 'Navigation may not import the controls or the app root.'),
+      'no-restricted-imports': walls(
+        ['root', 'shell', 'ui', 'screens'],
+        'Navigation is the API screens call: it may not import the shell, the screens, the controls or the app root.',
+      ),
     },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': walls(['root', 'screens'], 'Shared controls may not import a screen or the app root.'),
+      'no-restricted-imports': walls(
+        ['root', 'shell', 'screens'],
+        'Shared controls may not import a screen, the shell or the app root.',
+      ),
     },
   },
   ...SCREEN_FOLDERS.map((folder) => ({
     files: [`src/screens/${folder}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': walls(
-        ['root', ...SCREEN_FOLDERS.filter((other) => other !== folder).map((other) => `screens/${other}`)],
+        ['root', 'shell', ...SCREEN_FOLDERS.filter((other) => other !== folder).map((other) => `screens/${other}`)],
         'Screens do not import each other: move what two folders share into src/ui or src/state.',
       ),
     },

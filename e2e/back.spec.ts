@@ -1,9 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import { MENU_BUTTON, expect, openApp, test } from './support';
 
-test('the browser Back is the system back, never leaves the app, and a reload starts at the dashboard', async ({
-  page,
-  consoleLog,
-}) => {
+test('the browser Back is the system back, and a reload starts at the dashboard', async ({ page, consoleLog }) => {
   await openApp(page);
   const address = page.url();
   await page.getByRole('button', { name: MENU_BUTTON.en }).click();
@@ -16,11 +15,9 @@ test('the browser Back is the system back, never leaves the app, and a reload st
   await expect(page.locator('[data-testid^="route:"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'About Us' })).toBeVisible();
 
-  // The open drawer takes the next Back; at the root the app then stays where it is.
+  // The open drawer takes the next Back.
   await page.goBack();
   await expect(page.getByRole('button', { name: 'About Us' })).toBeHidden();
-  await page.goBack();
-  await page.goBack();
   await expect(page.getByText('Near by you')).toBeAttached();
   expect(page.url()).toBe(address);
 
@@ -28,4 +25,23 @@ test('the browser Back is the system back, never leaves the app, and a reload st
   await expect(page.getByRole('heading', { name: 'Near by you' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About Us' })).toBeHidden();
   expect(consoleLog.errors).toEqual([]);
+});
+
+const BEFORE_BACK: readonly [string, (page: Page) => Promise<unknown>][] = [
+  ['at once', async () => {}],
+  // A tap gives the page a user activation, after which Chromium's own Back counts its entries.
+  ['after a tap on the dashboard', (page) => page.getByRole('heading', { name: 'Near by you' }).click()],
+];
+
+test.describe('Back at the root leaves the app for the page before it, as the phone’s Back closes it', () => {
+  for (const [when, before] of BEFORE_BACK) {
+    test(when, async ({ page, consoleLog }) => {
+      await page.goto('/favicon.ico');
+      await openApp(page);
+      await before(page);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/favicon\.ico$/);
+      expect(consoleLog.errors).toEqual([]);
+    });
+  }
 });

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
 import { settle } from './screens';
+import { tapSeries, type Pointer } from './stampedTaps';
 import { MENU_BUTTON, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
 
 const SHOP_TILE = /Palm Grove/;
@@ -85,20 +86,22 @@ const CONTROLS: readonly { control: string; reach: (page: Page) => Promise<void>
   },
 ];
 
-const GAPS = [0, 40, 90, 160, 260] as const;
-
 /** Taps the control's centre `taps` times, `gap` ms apart, with the mouse or a finger. */
-async function tapRepeatedly(page: Page, control: Locator, pointer: 'mouse' | 'touch', taps: number, gap: number) {
+async function tapRepeatedly(
+  page: Page,
+  cdp: CDPSession,
+  control: Locator,
+  pointer: Pointer,
+  taps: number,
+  gap: number,
+  between?: () => Promise<void>,
+) {
   // Waits until the control holds still (a drawer slides) and nothing covers it.
   await control.click({ trial: true });
   await inputReady(page);
   const rect = await box(control);
-  const [x, y] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
-  for (let tapIndex = 0; tapIndex < taps; tapIndex += 1) {
-    if (tapIndex > 0 && gap > 0) await page.waitForTimeout(gap);
-    if (pointer === 'mouse') await page.mouse.click(x, y);
-    else await page.touchscreen.tap(x, y);
-  }
+  const centre = [rect.x + rect.width / 2, rect.y + rect.height / 2] as const;
+  await tapSeries(page, cdp, pointer, Array(taps).fill(centre), gap, between);
 }
 
 /** Where the app ended: its stack, and the cart as the store printed it. */
@@ -110,28 +113,54 @@ async function outcome(page: Page, prints: string[]) {
   return { stack: await routeNames(page), storePrints: prints.filter((line) => line.startsWith('_saveCoffee : ')) };
 }
 
-test.describe('a double or triple tap does what one tap does', () => {
-  for (const { control, reach, target } of CONTROLS) {
-    test(control, async ({ page, consoleLog }) => {
-      test.setTimeout(120_000);
-      await watchReactRoots(page);
-      const run = async (pointer: 'mouse' | 'touch', taps: number, gap: number) => {
-        await reach(page);
-        const printed = consoleLog.lines.length;
-        await tapRepeatedly(page, byName(page, target), pointer, taps, gap);
-        return outcome(page, consoleLog.lines.slice(printed));
-      };
-      const once = await run('mouse', 1, 0);
-      for (const gap of GAPS) {
-        for (const [pointer, taps] of [
-          ['mouse', 2],
-          ['touch', 3],
-        ] as const) {
-          expect(await run(pointer, taps, gap), `${taps} ${pointer} taps ${gap} ms apart`).toEqual(once);
-        }
-      }
-      expect(consoleLog.errors).toEqual([]);
+/** Keeps the page's main thread busy for `ms`, starting as soon as the current input is handled. */
+const busySpell = (page: Page, ms: number) =>
+  page.evaluate((ms) => {
+    setTimeout(() => {
+      const end = performance.now() + ms;
+      while (performance.now() < end);
     });
+  }, ms);
+
+/**
+ * The gaps tried at each CPU slow-down: every one at full speed; slowed down, the mouse's
+ * double taps that used to reach the next screen and a finger's triple tap.
+ */
+const MATRIX: readonly { slowdown: number; mouse: readonly number[]; touch: readonly number[] }[] = [
+  { slowdown: 1, mouse: [0, 40, 90, 160, 260], touch: [0, 40, 90, 160, 260] },
+  { slowdown: 4, mouse: [0, 90, 260], touch: [90] },
+  { slowdown: 6, mouse: [0, 90, 260], touch: [90] },
+];
+
+test.describe('a double or triple tap does what one tap does', () => {
+  for (const { slowdown, mouse, touch } of MATRIX) {
+    for (const { control, reach, target } of CONTROLS) {
+      test(`${control} at ${slowdown}× CPU`, async ({ page, consoleLog }) => {
+        test.setTimeout(180_000);
+        await watchReactRoots(page);
+        const cdp = await page.context().newCDPSession(page);
+        const run = async (pointer: Pointer, taps: number, gap: number, between?: () => Promise<void>) => {
+          await reach(page);
+          const printed = consoleLog.lines.length;
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+          await tapRepeatedly(page, cdp, byName(page, target), pointer, taps, gap, between);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          return outcome(page, consoleLog.lines.slice(printed));
+        };
+        const once = await run('mouse', 1, 0);
+        const cases: [string, Pointer, number, number, (() => Promise<void>)?][] = [
+          ...mouse.map((gap) => [`2 mouse taps ${gap} ms apart`, 'mouse', 2, gap] as [string, Pointer, number, number]),
+          ...touch.map((gap) => [`3 touch taps ${gap} ms apart`, 'touch', 3, gap] as [string, Pointer, number, number]),
+        ];
+        // The second tap waits behind a busy second; it is still judged by when it was made.
+        if (slowdown === 1)
+          cases.push(['2 mouse taps 90 ms apart around a busy second', 'mouse', 2, 90, () => busySpell(page, 1_000)]);
+        for (const [name, pointer, taps, gap, between] of cases) {
+          expect(await run(pointer, taps, gap, between), name).toEqual(once);
+        }
+        expect(consoleLog.errors).toEqual([]);
+      });
+    }
   }
 });
 
@@ -161,6 +190,63 @@ test.describe('Backs faster than the page can answer', () => {
       await expect(page.getByRole('button', { name: MENU_BUTTON.en }).last()).toBeVisible();
       expect(consoleLog.errors).toEqual([]);
     });
+  }
+});
+
+/** Where each road of Backs 120 ms apart ends, after two and after three. */
+const BACK_ROADS = [
+  {
+    from: 'the cart',
+    reach: openCart,
+    // The cart's Back opens the shop, the shop's a dashboard, whose Back closes it again.
+    after: {
+      2: ['home', '/shop_details', '/coffee_details', '/add_to_cart', '/shop_details', '/dashboard'],
+      3: ['home', '/shop_details', '/coffee_details', '/add_to_cart', '/shop_details'],
+    },
+  },
+  {
+    from: 'the details',
+    reach: openDetails,
+    after: { 2: ['home', '/shop_details', '/dashboard'], 3: ['home', '/shop_details'] },
+  },
+] as const;
+
+test.describe('Backs are counted, not dropped', () => {
+  for (const slowdown of [1, 4]) {
+    for (const { from, reach, after } of BACK_ROADS) {
+      for (const backs of [2, 3] as const) {
+        test(`${backs} Backs 120 ms apart from ${from} at ${slowdown}× CPU, each in turn`, async ({
+          page,
+          consoleLog,
+        }) => {
+          await watchReactRoots(page);
+          await reach(page);
+          await inputReady(page);
+          const lines = await storedLineCount(page);
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+          await page.evaluate(
+            (backs) =>
+              new Promise<void>((done) => {
+                for (let press = 0; press < backs; press += 1) {
+                  setTimeout(() => {
+                    history.back();
+                    if (press === backs - 1) done();
+                  }, press * 120);
+                }
+              }),
+            backs,
+          );
+          // The last Back waits for the ones before it, each for the page it opened.
+          await page.waitForTimeout(500 * slowdown);
+          await settle(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          expect(await routeNames(page)).toEqual(after[backs]);
+          expect(await storedLineCount(page)).toBe(lines);
+          expect(consoleLog.errors).toEqual([]);
+        });
+      }
+    }
   }
 });
 
@@ -230,7 +316,10 @@ for (const language of ['en', 'ar'] as const) {
       await tap(page, MENU_BUTTON[language]);
       await tap(page, texts.contactUs);
       await expect(byName(page, texts.openMap)).toBeVisible();
-      await tapRepeatedly(page, byName(page, texts.openMap), 'mouse', 2, 90);
+      const cdp = await page.context().newCDPSession(page);
+      await tapRepeatedly(page, cdp, byName(page, texts.openMap), 'mouse', 2, 90);
+      // The map's tab may be slow to open on a busy machine; a second one would come with it.
+      await expect.poll(() => tabs).toBe(1);
       await page.waitForTimeout(300);
       expect(tabs).toBe(1);
       await expect(page.getByRole('alert')).toHaveCount(0);

@@ -253,3 +253,31 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+test.describe('keys that act like taps', () => {
+  test('Escape closes the open drawer, and only the drawer', async ({ page, consoleLog }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('button', { name: 'About Us' })).toBeVisible();
+    await inputReady(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'About Us' })).toBeHidden();
+    expect(await page.locator('[data-testid^="route:"]').count()).toBe(1);
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  for (const key of ['Enter', ' '] as const) {
+    test(`${key === ' ' ? 'Space' : key} on a focused tab shows that tab`, async ({ page }) => {
+      await openApp(page);
+      await page
+        .getByRole('button', { name: /Palm Grove/ })
+        .last()
+        .click();
+      const tab = page.getByRole('tab', { name: 'Cookies' });
+      await inputReady(page);
+      await tab.focus();
+      await page.keyboard.press(key);
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+});

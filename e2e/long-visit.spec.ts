@@ -111,6 +111,16 @@ test.describe('a page covered by another comes back exactly as it was left', () 
         cover: (page) => tap(page, 'button', 'BUY'),
       },
       {
+        page: 'a 40-line cart scrolled far down',
+        leave: async (page) => {
+          await fillLongCart(page, 40);
+          await tap(page, 'button', /^Cart, \d+ items?$/);
+          await page.mouse.move(195, 500);
+          for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 500);
+        },
+        cover: (page) => tap(page, 'button', 'BUY'),
+      },
+      {
         page: 'the shop on its fifth tab, scrolled, with its drawer open',
         leave: async (page) => {
           await openApp(page);

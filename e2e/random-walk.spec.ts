@@ -261,12 +261,23 @@ function effectProblems(action: Action, pendingDelete: number | null, effect: Ef
   return problems;
 }
 
-for (const locale of ['en-US', 'ar-AE'] as const) {
-  test.describe(`random walk, browser ${locale}`, () => {
+// At full speed in both languages; at a phone's speed (4× CPU) in one, which is as telling.
+const WALKS = [
+  { locale: 'en-US', slowdown: 1 },
+  { locale: 'ar-AE', slowdown: 1 },
+  { locale: 'en-US', slowdown: 4 },
+] as const;
+
+for (const { locale, slowdown } of WALKS) {
+  test.describe(`random walk, browser ${locale}${slowdown > 1 ? ` at ${slowdown}× CPU` : ''}`, () => {
     test.use({ locale });
 
     test(`${STEPS} steps from seed ${SEED}`, async ({ page, consoleLog }, testInfo) => {
-      test.setTimeout(Math.max(60_000, STEPS * 1_500));
+      test.setTimeout(Math.max(60_000, STEPS * 1_500 * slowdown));
+      if (slowdown > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
       const context = page.context();
       // Nothing leaves the machine; the map's tab is closed as soon as it opens.
       await context.route('**/*', (route) =>
@@ -300,7 +311,7 @@ for (const locale of ['en-US', 'ar-AE'] as const) {
             ...problems.map((problem) => `  ! ${problem}`),
             `last ${Math.min(HISTORY, history.length)} steps (action → screen):`,
             ...history.slice(-HISTORY).map((line) => `  ${line}`),
-            `replay: WALK_SEED=${SEED} WALK_STEPS=${step} npx playwright test e2e/random-walk.spec.ts -g "${locale}"`,
+            `replay: WALK_SEED=${SEED} WALK_STEPS=${step} npx playwright test e2e/random-walk.spec.ts -g "${locale}${slowdown > 1 ? ` at ${slowdown}` : ''}"`,
           ].join('\n'),
         );
       };

@@ -15,7 +15,30 @@ type OpenOptions = {
  * Every test gets the app's console lines and page errors; a test fails when the page throws
  * or React reports an error, unless it says it expects that.
  */
-export const test = base.extend<{ consoleLog: ConsoleLog }>({
+/**
+ * A locator's click waits, as a customer would, until the app takes any tap again: a click a
+ * few ms after the one that changed the screen, near it, is the rest of a double tap to the app.
+ */
+let clicksWaitForInput = false;
+function waitForInputBeforeClicks(page: Page): void {
+  if (clicksWaitForInput) return;
+  clicksWaitForInput = true;
+  const prototype = Object.getPrototypeOf(page.locator('html')) as Locator;
+  const click = prototype.click;
+  prototype.click = async function (this: Locator, options?: Parameters<Locator['click']>[0]) {
+    if (!options?.trial) await inputReady(this.page());
+    return click.call(this, options);
+  };
+}
+
+export const test = base.extend<{ consoleLog: ConsoleLog; clicksAtHumanPace: void }>({
+  clicksAtHumanPace: [
+    async ({ page }, provide) => {
+      waitForInputBeforeClicks(page);
+      await provide();
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, provide) => {
     const log: ConsoleLog = { lines: [], errors: [] };
     page.on('console', (message) => {
@@ -57,14 +80,15 @@ export async function box(locator: Locator) {
 export const MENU_BUTTON = { en: 'Open menu', ar: 'فتح القائمة' } as const;
 
 /**
- * Waits until the app takes input again. After every screen change it ignores taps and keys
- * for a moment (so a double tap cannot reach the new page); raw mouse events, keys and Backs
- * do not wait for that by themselves, unlike a locator's click.
+ * Waits until any tap acts again: the new screen has been drawn and the rest of a double tap
+ * that changed it would be a new tap (the app marks from when, on the events' clock).
  */
 export async function inputReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="input-shield"]'), null, {
-    polling: 'raf',
-  });
+  await page.waitForFunction(
+    () => performance.now() > Number(document.documentElement.dataset.takesInputFrom ?? Infinity),
+    null,
+    { polling: 'raf' },
+  );
 }
 
 /** Taps a control as soon as the app takes taps again (and the control holds still). */

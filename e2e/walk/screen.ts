@@ -124,7 +124,8 @@ function readScreenInPage(): ScreenView {
     opacity,
     shown,
     splash: inTop('splash-logo').length > 0,
-    shielded: document.querySelector('[data-testid="input-shield"]') !== null,
+    // Until any tap acts again (the app marks from when, on the events' clock).
+    shielded: performance.now() <= Number(document.documentElement.dataset.takesInputFrom ?? Infinity),
     cart,
     checkout,
     details,

@@ -1,6 +1,17 @@
-/** What the platform's input filters ask of the app: whether input is shut out just now. */
+/** An input as the platform's filters hand it over: its kind, its own time, and where it was. */
+export type Input =
+  | { kind: 'pointer'; time: number; x: number; y: number }
+  | { kind: 'key'; time: number; key: string }
+  | { kind: 'activation'; time: number }
+  | { kind: 'back'; time: number };
+
+/** What the platform's input filters ask of the app. */
 export type InputGuard = {
-  isShut(): boolean;
-  /** A tap arrived while shut, and was dropped. */
-  noteDroppedTap(): void;
+  /** Whether the input acts; asked once per input. */
+  judge(input: Input): boolean;
+  /** From when (event clock) any tap acts: for tools that wait until the app takes input. */
+  takesAnyTapFrom(): number;
+  /** When the screen on top was first drawn (event clock), if it has been. */
+  topShownAt(): number | undefined;
+  subscribe(listener: () => void): () => void;
 };

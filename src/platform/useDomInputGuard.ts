@@ -1,4 +1,4 @@
 import type { InputGuard } from './inputGuard';
 
-/** On a phone the navigator's root view catches taps itself; there are no DOM events to filter. */
+/** On a phone the shell's root view judges taps itself; there are no DOM events to filter. */
 export function useDomInputGuard(_guard: InputGuard): void {}

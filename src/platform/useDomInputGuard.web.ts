@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { InputGuard } from './inputGuard';
+import type { Input, InputGuard } from './inputGuard';
 
-const isActivatingKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
+const ACTIVATING_KEYS = new Set(['Enter', ' ', 'Spacebar']);
 const ARROW_STEPS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 function swallow(event: Event): void {
@@ -10,8 +10,8 @@ function swallow(event: Event): void {
   event.stopImmediatePropagation();
 }
 
-function radioOf(target: EventTarget | null): HTMLElement | null {
-  return target instanceof HTMLElement && target.getAttribute('role') === 'radio' ? target : null;
+function roleOf(target: EventTarget | null, role: string): HTMLElement | null {
+  return target instanceof HTMLElement && target.getAttribute('role') === role ? target : null;
 }
 
 /** The arrow keys move the choice within a radio group, wrapping round, mirrored right to left. */
@@ -32,49 +32,94 @@ function moveChoice(radio: HTMLElement, key: string): boolean {
   return true;
 }
 
+/** Whether the key, on this target, does something the guard must judge. */
+function isJudgedKey(event: KeyboardEvent): boolean {
+  if (ACTIVATING_KEYS.has(event.key) || event.key === 'Escape') return true;
+  return roleOf(event.target, 'radio') !== null && event.key in ARROW_STEPS;
+}
+
 /**
- * The web's filter in front of every control, listening before anything else on the page:
- * taps, clicks and activating keys are dropped while the guard is shut; a held key acts once,
- * however often the keyboard repeats it; and radios answer Space and the arrow keys, which
- * react-native-web leaves to buttons.
+ * The web's filter in front of every control, listening before anything else on the page. Each
+ * tap is judged once, as the finger (or button) comes down, by the event's own time and place;
+ * a tap that does not act is stopped there, with the click it would make. Keys are judged as
+ * they go down; a held key acts once, however often the keyboard repeats it. A click with no
+ * pointer or key before it (a screen reader's activation) is judged by itself. Radios answer
+ * Space and the arrow keys, and tabs Space, which react-native-web leaves to buttons.
  */
 export function useDomInputGuard(guard: InputGuard): void {
   useEffect(() => {
-    // Only the customer's own hands are filtered: events a script dispatches are not taps.
-    const onTapStart = (event: Event) => {
-      if (!event.isTrusted || !guard.isShut()) return;
-      guard.noteDroppedTap();
-      event.stopImmediatePropagation();
+    // The pointer or key whose click is still to come, and whether it acts.
+    let pending: { by: 'pointer' | 'key'; acts: boolean } | undefined;
+
+    const judge = (input: Input) => guard.judge(input);
+
+    // Only the customer's own hands are filtered: events a script dispatches are not input.
+    const onPointerDown = (event: PointerEvent) => {
+      if (!event.isTrusted) return;
+      pending = {
+        by: 'pointer',
+        acts: judge({ kind: 'pointer', time: event.timeStamp, x: event.clientX, y: event.clientY }),
+      };
+      if (!pending.acts) event.stopImmediatePropagation();
     };
-    const onClick = (event: Event) => {
-      if (event.isTrusted && guard.isShut()) swallow(event);
+    // The rest of a tap's events follow the verdict of its pointerdown.
+    const onTapPart = (event: Event) => {
+      if (event.isTrusted && pending?.by === 'pointer' && !pending.acts) event.stopImmediatePropagation();
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!event.isTrusted) return;
+      const verdict = pending;
+      pending = undefined;
+      const acts = verdict ? verdict.acts : judge({ kind: 'activation', time: event.timeStamp });
+      if (!acts) swallow(event);
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      const activating = isActivatingKey(event.key);
-      const radio = radioOf(event.target);
-      if (!activating && !(radio && event.key in ARROW_STEPS)) return;
-      if (event.repeat || (event.isTrusted && guard.isShut())) return swallow(event);
-      if (!radio) return;
-      if (activating && event.key !== 'Enter') {
+      if (!isJudgedKey(event)) return;
+      if (event.repeat) return swallow(event);
+      if (event.isTrusted) {
+        const acts = judge({ kind: 'key', time: event.timeStamp, key: event.key });
+        pending = { by: 'key', acts };
+        if (!acts) return swallow(event);
+      }
+      const space = event.key === ' ' || event.key === 'Spacebar';
+      const radio = roleOf(event.target, 'radio');
+      const tab = roleOf(event.target, 'tab');
+      if (radio && space) {
         swallow(event);
         radio.click();
-      } else if (!activating && moveChoice(radio, event.key)) {
+      } else if (tab && space) {
+        swallow(event);
+        tab.click();
+      } else if (radio && event.key in ARROW_STEPS && moveChoice(radio, event.key)) {
         swallow(event);
       }
     };
+    // A dropped Space must not let its keyup press the button either.
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.isTrusted && isActivatingKey(event.key) && guard.isShut()) swallow(event);
+      if (event.isTrusted && ACTIVATING_KEYS.has(event.key) && pending?.by === 'key' && !pending.acts) swallow(event);
     };
+    // Tools that wait until the app takes input (the browser tests) read this.
+    const mark = () => {
+      const root = document.documentElement.dataset;
+      root.takesInputFrom = String(guard.takesAnyTapFrom());
+      root.topShownAt = String(guard.topShownAt() ?? '');
+    };
+    mark();
+    const unsubscribe = guard.subscribe(mark);
     const listeners: [string, EventListener][] = [
-      ['pointerdown', onTapStart],
-      ['mousedown', onTapStart],
-      ['touchstart', onTapStart],
-      ['click', onClick],
+      ['pointerdown', onPointerDown as EventListener],
+      ['mousedown', onTapPart],
+      ['touchstart', onTapPart],
+      ['pointerup', onTapPart],
+      ['mouseup', onTapPart],
+      ['touchend', onTapPart],
+      ['click', onClick as EventListener],
       ['keydown', onKeyDown as EventListener],
       ['keyup', onKeyUp as EventListener],
     ];
     for (const [type, listener] of listeners) window.addEventListener(type, listener, { capture: true });
     return () => {
+      unsubscribe();
       for (const [type, listener] of listeners) window.removeEventListener(type, listener, { capture: true });
     };
   }, [guard]);

@@ -11,7 +11,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { localeTag } from '@/i18n/locale';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { useHolder } from '@/state/StateHolders';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { AppNavigator } from '@/shell/AppNavigator';
 import { colors } from '@/theme/colors';
 import { fontSources } from '@/theme/fonts';
 import { dirProps } from '@/platform/domProps';

@@ -16,8 +16,10 @@ type AlertButton = { label: 'Yes' | 'No' | 'OK'; action: Action };
 const BRAND_NAME = 'TAVELO';
 
 /**
- * Every action of these dialogs closes it, so a second tap that arrives before it has gone
- * (a quick double tap) must not run another action: it would close the screen beneath too.
+ * Every action of these dialogs closes it, so a second action that reaches it before it has
+ * gone must not run: it would close the screen beneath too. The input policy drops the rest of
+ * a double tap, but not a tap on the other button in the same moment (Yes and No lie further
+ * apart than a double tap's slop).
  */
 function firstTapOnly(buttons: AlertButton[]): AlertButton[] {
   let acted = false;

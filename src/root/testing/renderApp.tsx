@@ -6,7 +6,7 @@ import { LocalizationService, loadLocale } from '@/i18n/LocalizationService';
 import type { TranslationFileReader } from '@/i18n/translationFiles';
 import { StateHolders } from '@/state/StateHolders';
 import { pushRequest } from '@/navigation/pushNamed';
-import { navigationRef } from '@/navigation/AppNavigator';
+import { navigationRef } from '@/shell/AppNavigator';
 import type { RouteRequest } from '@/navigation/RouteNames';
 
 type Options = {

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -9,6 +9,7 @@ import shop from '@/config/shop.json';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { openUrl } from '@/platform/launchUrl';
+import { noteScreenChange } from '@/navigation/screenChanges';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { mapSearchUrl } from './mapSearchUrl';
@@ -22,9 +23,6 @@ const contactRows: readonly { icon: IconName; label: string; value: string }[] =
   { icon: 'location-on', label: translationKey('Address :'), value: shop.postalAddress },
 ];
 
-/** Longer than the gap between the taps of a double tap. */
-const MAP_TAP_HOLD_MS = 1_000;
-
 /** Opens a map search for the shop's coordinates; the postal address plays no part in it. */
 export function openGoogleMaps(): Promise<void> {
   return openUrl(mapSearchUrl(shop.latitude, shop.longitude));
@@ -37,19 +35,15 @@ export function ContactUs() {
   const themeColors = useThemeColors();
 
   const [launchFailed, setLaunchFailed] = useState(false);
-  const launching = useRef(false);
-  // Nothing waits for the map. One launch at a time, and a moment after it, so a double tap
-  // opens one map; a failure goes to the error log and the customer is told in a line.
+  // Nothing waits for the map; a failure goes to the error log and the customer is told in a
+  // line. The launch counts as a change of screen, so a double tap opens one map.
   const onMapPress = () => {
-    if (launching.current) return;
-    launching.current = true;
+    noteScreenChange();
     setLaunchFailed(false);
-    openGoogleMaps()
-      .catch((error: unknown) => {
-        console.error(error);
-        setLaunchFailed(true);
-      })
-      .finally(() => setTimeout(() => (launching.current = false), MAP_TAP_HOLD_MS));
+    openGoogleMaps().catch((error: unknown) => {
+      console.error(error);
+      setLaunchFailed(true);
+    });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, itOnThePhone, screen, within } from '@/root/testing/ui';
 
 import { ARABIC } from '@/i18n/locale';
-import { navigationRef } from '@/navigation/AppNavigator';
+import { navigationRef } from '@/shell/AppNavigator';
 import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { CATEGORIES } from './catalog';

@@ -8,6 +8,8 @@ import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { interceptSystemBack } from '@/platform/interceptSystemBack';
+import { useEscapeKey } from '@/platform/useEscapeKey';
+import { noteScreenChange } from '@/navigation/screenChanges';
 import { colors } from '@/theme/colors';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { DrawerMenu } from './DrawerMenu';
@@ -47,6 +49,8 @@ export function MainDrawer({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (open === wasOpen.current) return;
     wasOpen.current = open;
+    // The rest of a double tap that opened (or closed) the drawer must not land on what it uncovers.
+    noteScreenChange();
     if (open) focusFirstControl(drawerId);
     else focusElement(menuButtonId);
   }, [open, drawerId, menuButtonId]);
@@ -91,6 +95,16 @@ function useCloseOnSystemBack(open: boolean, setOpen: (open: boolean) => void): 
       return true;
     });
   }, [open, setOpen, navigation]);
+  // Escape too, as it closes a dialog.
+  useEscapeKey(
+    open
+      ? () => {
+          if (!navigation.isFocused()) return false;
+          setOpen(false);
+          return true;
+        }
+      : undefined,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,24 +9,24 @@ import {
   type NavigationState,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { Easing, StyleSheet, View } from 'react-native';
+import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-import { fadePageOptions, type PageRoute } from './CustomPageTransition';
+import { CustomPageTransition, dialogOptions, type PageRoute } from './CustomPageTransition';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
-import { useBrowserBackAsSystemBack } from '@/platform/useBrowserBackAsSystemBack';
+import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
 import { focusFirstControl } from '@/platform/focusFirstControl';
 import { inertProps } from '@/platform/domProps';
 import { colors } from '@/theme/colors';
 import { DialogRoute } from './DialogRoute';
 import { AppRoutes } from './AppRoutes';
-import { guardedStackRouter } from './guardedStackRouter';
-import { inputGate } from './inputGate';
+import { BackQueue, inputPolicy } from './inputPolicy';
 import { InputShield } from './InputShield';
 import { coverage } from './coverage';
-import { PageMemoryProvider, forgetPagesExcept } from './pageMemory';
-import type { PlacedPage, RouteRequest, StackParamList } from './RouteNames';
+import { PageMemoryProvider } from './PageMemoryProvider';
+import { pageRegistry } from './pageRegistry';
+import type { PlacedPage, RouteRequest, StackParamList } from '@/navigation/RouteNames';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -119,39 +119,6 @@ function DialogFrame(props: StackScreenProps<StackParamList, 'dialog'>) {
   );
 }
 
-const slideFromLeft: StackNavigationOptions = {
-  animation: 'default',
-  detachPreviousScreen: true,
-  gestureEnabled: false,
-  cardStyleInterpolator: ({ current, layouts }) => ({
-    cardStyle: {
-      transform: [
-        {
-          translateX: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [-layouts.screen.width, 0],
-          }),
-        },
-      ],
-    },
-  }),
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: 200, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: 200, easing: Easing.linear } },
-  },
-};
-
-// The platform's own page transition, for the fresh dashboard that replaces the language dialog.
-const standardPage: StackNavigationOptions = { animation: 'default' };
-
-const dialogOptions: StackNavigationOptions = {
-  ...fadePageOptions,
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: 150, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: 0 } },
-  },
-};
-
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.screenBackground, primary: colors.plum },
@@ -167,21 +134,21 @@ function hidesBeneath(route: RouteProp<StackParamList>): boolean {
   return generatedRoute(route.params as RouteRequest).options.detachPreviousScreen === true;
 }
 
-/** Which pages are still fading in (input stays away from them) and which have covered the rest. */
+/** Which pages are still fading in (a Back waits for them) and which have covered the rest. */
 const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
   transitionStart: ({ data }: { data: { closing: boolean } }) => {
-    if (!data.closing) inputGate.openingStarted(route.key);
+    if (!data.closing) inputPolicy.openingStarted(route.key);
   },
   transitionEnd: ({ data }: { data: { closing: boolean } }) => {
     if (data.closing) return;
-    inputGate.openingEnded(route.key);
+    inputPolicy.openingEnded(route.key);
     if (hidesBeneath(route)) coverage.shown(route.key);
   },
 });
 
 // Route keys are random; the page's DOM id is its place in the order pages were opened, so
 // that the first page is built alike on every load.
-const pageIds = new Map<string, string>();
+const pageIds = pageRegistry.record<string>();
 let pagesOpened = 0;
 
 function pageId(routeKey: string): string {
@@ -196,31 +163,57 @@ function pageId(routeKey: string): string {
 
 let topPageKey: string | undefined;
 
+type StackState = { routes: { key: string; name: string }[] } | undefined;
+
 /** After every push and pop the keyboard's focus goes to the page the customer now sees. */
-function focusNewTopPage(state: { routes: { key: string; name: string }[] } | undefined) {
+function focusNewTopPage(state: StackState) {
   const top = state?.routes.findLast((route) => route.name !== 'dialog')?.key;
   if (top === undefined || top === topPageKey) return;
   topPageKey = top;
   focusFirstControl(pageId(top));
 }
 
-function onStackChange(state: { routes: { key: string; name: string }[] } | undefined) {
-  forgetClosedRoutes(state);
+/** One system Back: an interceptor (an open drawer) first, then the stack, else the app is left. */
+function carryOutBack(): 'stack' | 'other' {
+  if (backTakenByInterceptor()) return 'other';
+  if (!navigationRef.canGoBack()) {
+    leaveApp();
+    return 'other';
+  }
+  navigationRef.goBack();
+  return 'stack';
+}
+
+const backs = new BackQueue(inputPolicy, carryOutBack);
+const pressBack = () => backs.press();
+
+/** The stack is told of every change once it has happened; the router stays the stack's own. */
+function onStackChange(state: StackState) {
+  const keys = new Set(state?.routes.map((route) => route.key));
+  pageRegistry.keepOnly(keys);
+  inputPolicy.stackChanged(state?.routes.at(-1)?.key, keys);
+  backs.stackChanged();
   focusNewTopPage(state);
 }
 
-function forgetClosedRoutes(state: { routes: { key: string }[] } | undefined) {
-  const keys = new Set(state?.routes.map((route) => route.key));
-  inputGate.keepOnly(keys);
-  coverage.keepOnly(keys);
-  forgetPagesExcept(keys);
-  for (const key of [...pageIds.keys()]) if (!keys.has(key)) pageIds.delete(key);
-}
+// The first stack: its top page is told apart from the ones to come; focus stays where it is.
+const onReady = () => {
+  const state = navigationRef.getRootState() as StackState;
+  topPageKey = state?.routes.at(-1)?.key;
+  inputPolicy.stackChanged(topPageKey, new Set(state?.routes.map((route) => route.key)));
+};
 
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
-  useBrowserBackAsSystemBack(navigationRef);
+  useSystemBack(pressBack);
   // A navigator drawn anew (in tests) starts from an empty stack.
-  useEffect(() => () => forgetClosedRoutes(undefined), []);
+  useEffect(
+    () => () => {
+      pageRegistry.keepOnly(new Set());
+      inputPolicy.reset();
+      topPageKey = undefined;
+    },
+    [],
+  );
   return (
     <InputShield>
       <NavigationContainer
@@ -228,14 +221,10 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         theme={navigationTheme}
         direction={direction}
         documentTitle={{ enabled: false }}
+        onReady={onReady}
         onStateChange={onStackChange}
       >
-        <Stack.Navigator
-          initialRouteName="home"
-          screenOptions={{ headerShown: false }}
-          screenListeners={trackOpening}
-          UNSTABLE_router={guardedStackRouter}
-        >
+        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }} screenListeners={trackOpening}>
           <Stack.Screen name="home" component={HomeRoute} />
           <Stack.Screen
             name="named"
@@ -245,7 +234,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
           <Stack.Screen
             name="page"
             component={PlacedPageRoute}
-            options={({ route }) => (route.params.page === 'intro' ? slideFromLeft : standardPage)}
+            options={({ route }) => CustomPageTransition.placedPageOptions(route.params.page)}
           />
           <Stack.Screen name="dialog" component={DialogFrame} options={dialogOptions} />
         </Stack.Navigator>

@@ -11,7 +11,7 @@ import { IntroScreen } from '@/screens/home/IntroScreen';
 import { ShopDetails } from '@/screens/shop/ShopDetails';
 import { SplashScreen } from '@/screens/home/SplashScreen';
 import { TermCondition } from '@/screens/info/TermCondition';
-import { RouteNames, type RouteRequest } from './RouteNames';
+import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
 
 /** Tried in order; the first name equal to the request wins. */
 const routeTable: readonly (readonly [string, ComponentType])[] = [

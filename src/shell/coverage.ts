@@ -1,3 +1,5 @@
+import { pageRegistry } from './pageRegistry';
+
 /**
  * Which stack entries hide everything beneath them once shown: an opaque page that has finished
  * fading in. The entries under such a page are not drawn at all (they keep their state in their
@@ -5,25 +7,19 @@
  */
 type Listener = () => void;
 
-const covering = new Set<string>();
 const listeners = new Set<Listener>();
 
 function changed(): void {
   listeners.forEach((listener) => listener());
 }
 
+const covering = pageRegistry.record<true>(changed);
+
 export const coverage = {
   /** The page has faded in and hides what is beneath it. */
   shown(routeKey: string): void {
-    covering.add(routeKey);
+    covering.set(routeKey, true);
     changed();
-  },
-  keepOnly(routeKeys: ReadonlySet<string>): void {
-    let removed = false;
-    for (const key of [...covering]) {
-      if (!routeKeys.has(key)) removed = covering.delete(key) || removed;
-    }
-    if (removed) changed();
   },
   /** Whether any of these entries (those above some page) hides the pages beneath it. */
   anyCovers(routeKeys: readonly string[]): boolean {

@@ -4,7 +4,8 @@ import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/Spl
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
-import { RouteNames } from './RouteNames';
+import { inputPolicy } from './inputPolicy';
+import { RouteNames } from '@/navigation/RouteNames';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
 
@@ -20,14 +21,6 @@ describe('route table', () => {
     [undefined, SplashScreen],
   ])('%s opens %p', (name, screenComponent) => {
     expect(AppRoutes.onGenerateRoute({ name }).screen).toBe(screenComponent);
-  });
-
-  it('fades pages in over 200 ms and removes them at once, keeping the pages beneath drawn', () => {
-    const { options } = AppRoutes.onGenerateRoute({ name: RouteNames.dashboard });
-    expect(options.transitionSpec?.open).toMatchObject({ animation: 'timing', config: { duration: 200 } });
-    expect(options.transitionSpec?.close).toMatchObject({ animation: 'timing', config: { duration: 0 } });
-    expect(options.presentation).toBe('transparentModal');
-    expect(options.cardStyle).toMatchObject({ backgroundColor: 'transparent' });
   });
 
   it('passes the argument of a request along unchanged', () => {
@@ -50,6 +43,21 @@ describe('opening routes in the running app', () => {
     const keys = navigationRef.getRootState()!.routes.map((route) => route.key);
     expect(stackRouteNames()).toEqual(['home', '/dashboard', '/dashboard']);
     expect(new Set(keys).size).toBe(3);
+  });
+
+  it('leaves the input policy open when the stack is only asked about', async () => {
+    await renderApp();
+    await finishPageTransitions();
+    const from = inputPolicy.takesAnyTapFrom();
+    expect(navigationRef.canGoBack()).toBe(false);
+    openNamedRoute({ name: RouteNames.aboutUs });
+    await finishPageTransitions();
+    expect(navigationRef.canGoBack()).toBe(true);
+    const settled = inputPolicy.takesAnyTapFrom();
+    expect(navigationRef.canGoBack()).toBe(true);
+    expect(inputPolicy.takesAnyTapFrom()).toBe(settled);
+    expect(settled).toBeGreaterThanOrEqual(from);
+    expect(inputPolicy.judge({ kind: 'pointer', time: settled + 1_000, x: 10, y: 10 })).toBe(true);
   });
 
   it('asks the route table once per push, for both the page and its transition', async () => {

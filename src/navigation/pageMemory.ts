@@ -1,39 +1,16 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-type Memory = Map<string, unknown>;
+/** What one page keeps while it is covered and taken down, slot by slot. */
+export type PageMemory = Map<string, unknown>;
 
-// A covered page is taken down and drawn again when it is about to show; what it must come
-// back with lives here, one memory per stack entry, as long as the entry is on the stack.
-const memories = new Map<string, Memory>();
-const PageMemoryContext = createContext<Memory | null>(null);
+// A covered page is taken down and drawn again when it is about to show; the shell hands each
+// stack entry its memory through this context, for as long as the entry is on the stack.
+export const PageMemoryContext = createContext<PageMemory | null>(null);
 
-export function PageMemoryProvider({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  let memory = memories.get(routeKey);
-  if (!memory) {
-    memory = new Map();
-    memories.set(routeKey, memory);
-  }
-  return <PageMemoryContext.Provider value={memory}>{children}</PageMemoryContext.Provider>;
-}
-
-/** Entries that have left the stack take their memories with them. */
-export function forgetPagesExcept(routeKeys: ReadonlySet<string>): void {
-  for (const key of [...memories.keys()]) if (!routeKeys.has(key)) memories.delete(key);
-}
-
-function useMemory(): Memory {
+function useMemory(): PageMemory {
   // Drawn outside the stack (a test of one control): a memory of its own.
-  const [own] = useState<Memory>(() => new Map());
+  const [own] = useState<PageMemory>(() => new Map());
   return useContext(PageMemoryContext) ?? own;
 }
 
@@ -45,13 +22,13 @@ function useMemory(): Memory {
 export function usePageState<T>(slot: string, initial: T | (() => T)): [T, Dispatch<SetStateAction<T>>] {
   const memory = useMemory();
   const [value, setValue] = useState<T>(() => {
-    if (!memory.has(slot)) memory.set(slot, initial instanceof Function ? initial() : initial);
+    if (!memory.has(slot)) memory.set(slot, typeof initial === 'function' ? (initial as () => T)() : initial);
     return memory.get(slot) as T;
   });
   const set = useCallback<Dispatch<SetStateAction<T>>>(
     (next) =>
       setValue((current) => {
-        const value = next instanceof Function ? next(current) : next;
+        const value = typeof next === 'function' ? (next as (previous: T) => T)(current) : next;
         memory.set(slot, value);
         return value;
       }),
@@ -79,16 +56,18 @@ export function usePageScroll<Node extends Scrollable>(name: string) {
     [memory, slot],
   );
   const heights = useRef({ viewport: 0, content: 0 });
-  // The content comes back piece by piece: scroll once it reaches far enough down for the old
-  // place to be reachable (a list scrolled past its end loses its window of drawn items).
+  // The content comes back piece by piece, and a list draws more of it only as it is scrolled
+  // near its end: scroll as far as it reaches now, and again as it grows, until the old place.
   const restore = useCallback(() => {
     const y = restoring.current;
     const { viewport, content } = heights.current;
     const node = ref.current;
-    if (y <= 0 || viewport <= 0 || content - viewport < y || !node) return;
-    restoring.current = 0;
-    if ('scrollToOffset' in node) node.scrollToOffset({ offset: y, animated: false });
-    else node.scrollTo({ y, animated: false });
+    const reachable = content - viewport;
+    if (y <= 0 || viewport <= 0 || reachable <= 0 || !node) return;
+    const offset = Math.min(y, reachable);
+    if (offset >= y) restoring.current = 0;
+    if ('scrollToOffset' in node) node.scrollToOffset({ offset, animated: false });
+    else node.scrollTo({ y: offset, animated: false });
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

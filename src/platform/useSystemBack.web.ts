@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { runBackInterceptors } from './backInterceptors';
 
@@ -26,19 +25,29 @@ function topUp(): void {
 
 /**
  * Makes the browser's Back button the app's system back: sentinel history entries are kept
- * ahead, and each Back pops one screen (or runs that screen's own back handling) instead of
- * leaving the page. Back interceptors (an open drawer) are asked first. The entries are put
+ * ahead, and each Back is handed to `onBack` instead of leaving the page. The entries are put
  * back before anything else happens, so a quick second Back still finds one. The address never
  * changes, so a reload starts at the dashboard.
  */
-export function useBrowserBackAsSystemBack<T extends object>(ref: NavigationContainerRefWithCurrent<T>): void {
+export function useSystemBack(onBack: () => void): void {
   useEffect(() => {
     const onPopState = () => {
       topUp();
-      if (!runBackInterceptors() && ref.current?.canGoBack()) ref.current.goBack();
+      onBack();
     };
     topUp();
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [ref]);
+  }, [onBack]);
+}
+
+/** Back interceptors (an open drawer) take a Back before navigation does. */
+export const backTakenByInterceptor = runBackInterceptors;
+
+/**
+ * Back at the root leaves the app, as the phone's Back closes it: past all the entries kept
+ * ahead and the app's own first one, to the page before it (if the tab has one).
+ */
+export function leaveApp(): void {
+  window.history.go(-(depthOf(window.history.state) + 1));
 }

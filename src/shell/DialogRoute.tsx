@@ -7,8 +7,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { useDialogFocus } from '@/platform/useDialogFocus';
-import { openDialogContent, forgetDialog } from './showDialog';
-import type { StackParamList } from './RouteNames';
+import { openDialogContent, forgetDialog } from '@/navigation/showDialog';
+import type { StackParamList } from '@/navigation/RouteNames';
 
 type Props = StackScreenProps<StackParamList, 'dialog'>;
 
@@ -20,13 +20,10 @@ export function DialogRoute({ navigation, route }: Props) {
   const { t } = useLocalization();
 
   const surface = useRef<View>(null);
-  const closed = useRef(false);
-  // Where a tap outside closes the dialog, so do Escape and the barrier; once, however fast
-  // they come, or the screen beneath would go too.
+  // Where a tap outside closes the dialog, so do Escape and the barrier. The rest of a double
+  // tap or a second Escape is the input policy's: it never reaches the screen beneath.
   const dismiss = () => {
-    if (!dialog?.dismissable || closed.current) return;
-    closed.current = true;
-    navigation.goBack();
+    if (dialog?.dismissable && navigation.isFocused()) navigation.goBack();
   };
   const label = dialog ? (dialog.labelKey !== undefined ? t(dialog.labelKey) : dialog.label) : undefined;
   useDialogFocus(surface, {

@@ -1,0 +1,204 @@
+import {
+  BackQueue,
+  DOUBLE_TAP_SLOP_DP,
+  DOUBLE_TAP_TIMEOUT_MS,
+  InputPolicy,
+  LONGEST_TRANSITION_MS,
+  type Input,
+} from './inputPolicy';
+
+/** A policy on a clock the test moves, with frames drawn when the test says. */
+function setUp() {
+  const clock = { time: 1_000, frames: [] as (() => void)[] };
+  const fakeClock = {
+    now: () => clock.time,
+    nextFrame: (callback: () => void) => void clock.frames.push(callback),
+  };
+  const policy = new InputPolicy(fakeClock);
+  const drawFrame = () => {
+    const due = clock.frames.splice(0);
+    due.forEach((callback) => callback());
+  };
+  /** A page on top, drawn at the current time. */
+  const show = (key: string, keys: string[] = [key]) => {
+    policy.stackChanged(key, new Set(keys));
+    drawFrame();
+  };
+  return { clock, fakeClock, policy, drawFrame, show };
+}
+
+const tap = (time: number, x = 100, y = 400): Input => ({ kind: 'pointer', time, x, y });
+
+describe('the input policy', () => {
+  it('judges a tap by when the finger came down: made before the page under it was drawn, it is dropped however late it is handled', () => {
+    const { clock, policy, drawFrame, show } = setUp();
+    show('home');
+    policy.stackChanged('details', new Set(['home', 'details']));
+    clock.time += 700; // a busy spell before the first frame
+    drawFrame();
+    const shownAt = clock.time;
+    clock.time += 500; // and the taps are handled later still
+    expect(policy.judge(tap(shownAt - 1, 300, 100))).toBe(false);
+    expect(policy.judge(tap(shownAt + 1, 300, 100))).toBe(true);
+  });
+
+  it.each<[string, number, number, boolean[]]>([
+    // [case, gap between taps, distance from the first, whether each further tap acts]
+    ['a double tap in place', 100, 0, [false]],
+    ['a triple tap, and a fourth', 100, 0, [false, false, true]],
+    ['taps just inside the timeout and slop', DOUBLE_TAP_TIMEOUT_MS, DOUBLE_TAP_SLOP_DP, [false, false, true]],
+    ['a second tap just after the timeout', DOUBLE_TAP_TIMEOUT_MS + 1, 0, [true, true]],
+    ['a second tap just outside the slop', 50, DOUBLE_TAP_SLOP_DP + 1, [true, true]],
+  ])('after a tap that changed the screen: %s', (_case, gap, distance, expected) => {
+    const { clock, policy, show } = setUp();
+    show('home');
+    const first = clock.time + 5;
+    expect(policy.judge(tap(first))).toBe(true);
+    show('details', ['home', 'details']);
+    const acts = expected.map((_, index) => {
+      const time = first + gap * (index + 1);
+      clock.time = Math.max(clock.time, time);
+      return policy.judge(tap(time, 100 + (index === 0 ? distance : 0), 400));
+    });
+    expect(acts).toEqual(expected);
+  });
+
+  it.each([150, 250, 350])(
+    'never shuts out a steady tapper at one place every %i ms: at most two taps of the gesture go',
+    (gap) => {
+      const { clock, policy, show } = setUp();
+      show('home');
+      const first = clock.time + 5;
+      policy.judge(tap(first));
+      show('details', ['home', 'details']);
+      const acts = Array.from({ length: 12 }, (_, index) => policy.judge(tap(first + gap * (index + 1))));
+      const dropped = acts.filter((act) => !act).length;
+      expect(dropped).toBe(gap <= DOUBLE_TAP_TIMEOUT_MS ? 2 : 0);
+      expect(acts.slice(2)).toEqual(Array(10).fill(true));
+    },
+  );
+
+  it('hears every tap on a still screen, however fast', () => {
+    const { clock, policy, show } = setUp();
+    show('details');
+    const acts = Array.from({ length: 10 }, (_, index) => policy.judge(tap(clock.time + 30 * (index + 1))));
+    expect(acts).toEqual(Array(10).fill(true));
+  });
+
+  it('hears a tap elsewhere on a page that is still fading in', () => {
+    const { clock, policy, show } = setUp();
+    show('home');
+    policy.judge(tap(clock.time + 5, 60, 700));
+    show('details', ['home', 'details']);
+    policy.openingStarted('details');
+    expect(policy.judge(tap(clock.time + 40, 300, 200))).toBe(true);
+  });
+
+  it.each<[string, Input, Input, boolean]>([
+    [
+      'the same key again is dropped',
+      { kind: 'key', time: 0, key: 'Enter' },
+      { kind: 'key', time: 200, key: 'Enter' },
+      false,
+    ],
+    ['another key acts', { kind: 'key', time: 0, key: 'Enter' }, { kind: 'key', time: 200, key: 'Escape' }, true],
+    [
+      'the same key after the timeout acts',
+      { kind: 'key', time: 0, key: ' ' },
+      { kind: 'key', time: 301, key: ' ' },
+      true,
+    ],
+    ['a second activation is dropped', { kind: 'activation', time: 0 }, { kind: 'activation', time: 250 }, false],
+    ['a tap after a key acts', { kind: 'key', time: 0, key: 'Enter' }, tap(100), true],
+  ])('after a key or activation that changed the screen: %s', (_case, first, second, acts) => {
+    const { clock, policy, show } = setUp();
+    show('home');
+    const at = (input: Input) => ({ ...input, time: input.time + clock.time + 1 });
+    const [firstInput, secondInput] = [at(first), at(second)];
+    expect(policy.judge(firstInput)).toBe(true);
+    show('details', ['home', 'details']);
+    clock.time = secondInput.time;
+    expect(policy.judge(secondInput)).toBe(acts);
+  });
+
+  it('starts a gesture from an act that changes no stack (the map, the drawer)', () => {
+    const { clock, policy, show } = setUp();
+    show('contact');
+    const first = clock.time + 5;
+    policy.judge(tap(first));
+    policy.noteScreenChange();
+    expect(policy.judge(tap(first + 90))).toBe(false);
+  });
+
+  it('says from when any tap acts, for the tools that wait for it', () => {
+    const { clock, policy, drawFrame, show } = setUp();
+    show('home');
+    const first = clock.time + 5;
+    policy.judge(tap(first));
+    policy.stackChanged('details', new Set(['home', 'details']));
+    expect(policy.takesAnyTapFrom()).toBe(Infinity);
+    clock.time += 20;
+    drawFrame();
+    expect(policy.takesAnyTapFrom()).toBe(first + DOUBLE_TAP_TIMEOUT_MS);
+  });
+});
+
+describe('Backs', () => {
+  /** A queue whose Backs are written down; each Back changes the stack. */
+  function setUpBacks() {
+    const world = setUp();
+    const carried: number[] = [];
+    const queue = new BackQueue(
+      world.policy,
+      () => {
+        carried.push(world.clock.time);
+        return 'stack';
+      },
+      world.fakeClock,
+    );
+    world.show('cart', ['home', 'shop', 'cart']);
+    return { ...world, queue, carried };
+  }
+
+  it('carries out each Back once the one before has finished, in order, dropping none', () => {
+    const { clock, policy, queue, carried, drawFrame } = setUpBacks();
+    queue.press();
+    queue.press();
+    queue.press();
+    expect(carried).toHaveLength(1);
+    // The first Back opens a page that fades in: the second waits for it.
+    clock.time += 10;
+    policy.stackChanged('dashboard', new Set(['home', 'shop', 'dashboard']));
+    policy.openingStarted('dashboard');
+    queue.stackChanged();
+    drawFrame();
+    expect(carried).toHaveLength(1);
+    clock.time += 200;
+    policy.openingEnded('dashboard');
+    expect(carried).toHaveLength(2);
+    clock.time += 10;
+    policy.stackChanged('shop', new Set(['home', 'shop']));
+    queue.stackChanged();
+    drawFrame();
+    expect(carried).toHaveLength(3);
+    expect(queue.pending).toBe(0);
+  });
+
+  it('goes on when a Back changed nothing it could wait for', () => {
+    const { clock, queue, carried, drawFrame } = setUpBacks();
+    queue.press();
+    queue.press();
+    clock.time += LONGEST_TRANSITION_MS;
+    drawFrame();
+    expect(carried).toHaveLength(2);
+  });
+
+  it('never counts a Back as the first tap of a double tap', () => {
+    const { clock, policy, queue, drawFrame } = setUpBacks();
+    queue.press();
+    policy.stackChanged('shop', new Set(['home', 'shop']));
+    queue.stackChanged();
+    drawFrame();
+    expect(policy.judge(tap(clock.time + 50))).toBe(true);
+  });
+});
