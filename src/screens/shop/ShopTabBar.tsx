@@ -93,7 +93,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
             onFocus={() => revealTab(i)}
             {...insetFocusRingProps}
             onLayout={measureTab(i)}
-            android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
+            android_ripple={{ color: colors.ripple }}
             style={[styles.tab, { paddingVertical: 0.6 * labelSize }]}
           >
             <Text numberOfLines={1} size={labelSize} color={active ? colors.brandBrown : themeColors.unselectedTabText}>

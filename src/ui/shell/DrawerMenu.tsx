@@ -81,7 +81,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
             role="button"
             aria-label={t(row.label)}
             onPress={() => onRowPress(row)}
-            android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
+            android_ripple={{ color: colors.ripple }}
             style={({ pressed }) => [
               styles.row,
               { minHeight: 0.065 * H, paddingHorizontal: 0.05 * W, gap: 0.05 * W },
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1 },
-  pressed: { backgroundColor: 'rgba(117, 54, 2, 0.08)' },
+  pressed: { backgroundColor: colors.pressedRow },
 });
