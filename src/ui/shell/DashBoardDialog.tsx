@@ -57,7 +57,7 @@ function LanguageChoices({ selected, onOptionChanged }: Props) {
     switched.current = true;
     onOptionChanged(value);
     LocalizationChecker.changeLanguge(localization);
-    console.log(greetings[value === 1 ? 1 : 2]);
+    console.log(greetings[value]);
     replaceWithPage(navigation, freshDashboardName(), 'dashboard');
   };
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { languageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
+import { languageOption, recordLanguageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -27,10 +27,6 @@ const menuRows: readonly MenuRow[] = [
   { label: translationKey('Change Language'), icon: 'language' },
   { label: translationKey('Term & Condition'), icon: 'policy', route: RouteNames.termCondition },
 ];
-
-function recordLanguageOption(value: LanguageOption): void {
-  languageOption.value = value === 1 ? 1 : 2;
-}
 
 /** What the side drawer shows: the app icon, the greeting and the menu rows. */
 export function DrawerMenu({ open }: { open: boolean }) {
