@@ -128,6 +128,22 @@ describe('product details', () => {
     expect(lastCartPrint(log)).toEqual([line]);
   });
 
+  it('counts every tap made before the screen is drawn again, and reports a price it cannot read', async () => {
+    await openDetails({ ...caramel, '120z_price': 'twenty' });
+    // One act: the taps reach the screen before it redraws, as fast taps on a slow phone do.
+    act(() => {
+      press('Increase quantity');
+      press('Increase quantity');
+    });
+    expect(price()).toHaveTextContent('Price :  45 SAR');
+
+    fireEvent.press(sizes()[1]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(/could not price the choice: "twenty" is not a whole number/);
+    expect(sizes()[0]).toBeChecked();
+    expect(price()).toHaveTextContent('Price :  45 SAR');
+  });
+
   it('offers a single size for a one-size record', async () => {
     await openDetails(mangoMuffin);
     expect(sizes()).toHaveLength(1);

@@ -95,13 +95,16 @@ export function CoffeeDetails() {
     return () => clearTimeout(task);
   }, [argument, recordRead, setState]);
 
-  const update = (next: (current: DetailsState) => DetailsState) => {
-    try {
-      setState(next(state));
-    } catch (error) {
-      logError('CoffeeDetails could not price the choice', error);
-    }
-  };
+  // From the state as it is when React applies the change: two taps before a redraw count twice.
+  const update = (next: (current: DetailsState) => DetailsState) =>
+    setState((current) => {
+      try {
+        return next(current);
+      } catch (error) {
+        logError('CoffeeDetails could not price the choice', error);
+        return current;
+      }
+    });
   const chooseSize = (size: Size) => update((s) => repriced(s, size, s.quantity));
   const increase = () => update((s) => repriced(s, s.chosenSize, s.quantity + 1));
   const decrease = () => {
