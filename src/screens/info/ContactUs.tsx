@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -9,6 +9,7 @@ import shop from '@/config/shop.json';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { openUrl } from '@/platform/launchUrl';
+import { usePageState } from '@/navigation/pageMemory';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { mapSearchUrl } from './mapSearchUrl';
@@ -36,7 +37,8 @@ export function ContactUs() {
   const { H, W } = useScreenMetrics();
   const themeColors = useThemeColors();
 
-  const [launchFailed, setLaunchFailed] = useState(false);
+  // Still said when the page comes back from under another one.
+  const [launchFailed, setLaunchFailed] = usePageState('mapFailed', false);
   const launching = useRef(false);
   // Nothing waits for the map. One launch at a time, and a moment after it, so a double tap
   // opens one map; a failure goes to the error log and the customer is told in a line.

@@ -72,6 +72,7 @@ export function CoffeeDetails() {
   // The badge follows the cart: the screen redraws when it shows again after a dialog (a page
   // above draws it anew anyway) and after its own addition. Not when it is left: redrawing a
   // page as another one opens over it only slows the opening.
+  // not kept: a redraw counter
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
   const insets = useSafeAreaInsets();

@@ -35,7 +35,10 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
   const { H } = useScreenMetrics();
   const scroller = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
+  // not kept: measurements, taken again whenever the strip is drawn (the selected tab is kept
+  // by the shop, and the strip is scrolled to it)
   const [spans, setSpans] = useState<Record<number, Span>>({});
+  // not kept: a measurement
   const [viewportWidth, setViewportWidth] = useState(0);
   const firstPlacement = useRef(true);
   const contentWidth = Object.values(spans).reduce((sum, span) => sum + span.width, 0);

@@ -32,6 +32,7 @@ const menuRows: readonly MenuRow[] = [
 export function DrawerMenu({ open }: { open: boolean }) {
   const { t } = useLocalization();
   const navigation = useAppNavigation();
+  // not kept: a redraw counter
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { H, W } = useScreenMetrics();
 
