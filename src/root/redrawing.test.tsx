@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@/root/testing/ui';
+import { fireEvent, screen } from '@/root/testing/ui';
 import { RouteNames } from '@/navigation/RouteNames';
 import { CATEGORIES } from '@/screens/shop/catalog';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
 import { renderCounts } from '@/root/testing/renderCounts';
 
 // Every screen, counted: [module, export].
@@ -17,12 +18,6 @@ jest.mock('@/screens/info/TermCondition', () => mockCounted('@/screens/info/Term
 function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);
   return { ...actual, [name]: jest.requireActual('@/root/testing/renderCounts').counted(name, actual[name]) };
-}
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
 }
 
 const snapshot = () => new Map(renderCounts);

@@ -1,28 +1,11 @@
-import { act, fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
+import { fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
 
-import type { ProductRecord } from '@/state/cart/records';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { products } from '@/root/testing/products';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
-
-const spanishLatte: ProductRecord = {
-  image: 'assets/images/Spanish Latte.png',
-  des: 'A smooth blend of espresso, milk, and sweet condensed milk.',
-  name: 'Spanish Latte',
-  size1: '8oz Kcal',
-  size2: '12oz Kcal',
-  size_cup_8oz: '150',
-  '80z_price': '16',
-  size_cup_12oz: '190',
-  '120z_price': '18',
-};
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
 
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -30,7 +13,7 @@ const press = async (name: string | RegExp) => {
 };
 
 async function openDetails() {
-  openNamedRoute({ name: RouteNames.coffeeDetails, arguments: spanishLatte });
+  openNamedRoute({ name: RouteNames.coffeeDetails, arguments: products.spanishLatte });
   await settle();
 }
 
@@ -112,7 +95,7 @@ describe('alert dialogs', () => {
     'the delete confirmation in %p: its message, its buttons and the brand as it stands',
     async (locale, message, buttons) => {
       await renderApp({ locale });
-      openNamedRoute({ name: RouteNames.coffeeDetails, arguments: spanishLatte });
+      openNamedRoute({ name: RouteNames.coffeeDetails, arguments: products.spanishLatte });
       await settle();
       fireEvent.press(screen.getByRole('button', { name: locale === ARABIC ? 'أضف إلى السلة' : 'ADD TO CART' }));
       await settle();

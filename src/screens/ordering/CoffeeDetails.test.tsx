@@ -1,46 +1,12 @@
 import { act, fireEvent, screen } from '@/root/testing/ui';
 
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { products } from '@/root/testing/products';
 import type { ProductRecord } from '@/state/cart/records';
 import { RouteNames } from '@/navigation/RouteNames';
 
-const caramel: ProductRecord = {
-  image: 'assets/images/Caramel Micciato coffee cup.png',
-  des: 'A sweet espresso-based drink layered with steamed milk, vanilla syrup, and caramel drizzle.',
-  name: 'Caramel Micciato',
-  size1: '8oz Kcal',
-  size2: '12oz Kcal',
-  size_cup_8oz: '197',
-  '80z_price': '15',
-  size_cup_12oz: '230',
-  '120z_price': '20',
-};
-const espresso: ProductRecord = {
-  ...caramel,
-  image: 'assets/images/espresso.png',
-  name: 'Espresso',
-  size_cup_8oz: '15',
-  '80z_price': '10',
-  size_cup_12oz: '0',
-  '120z_price': '0',
-};
-const mangoMuffin: ProductRecord = {
-  ...caramel,
-  image: 'assets/images/Mango muffin.png',
-  name: 'Mango Muffin',
-  size1: 'Kcal',
-  size2: '',
-  size_cup_8oz: '280',
-  '80z_price': '8',
-  size_cup_12oz: '',
-  '120z_price': '',
-};
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
+const { caramel, espresso, mangoMuffin } = products;
 
 async function openDetails(record: unknown) {
   openNamedRoute({ name: RouteNames.coffeeDetails, arguments: record });

@@ -3,13 +3,12 @@ import { act, fireEvent, screen } from '@/root/testing/ui';
 import { languageOption } from '@/state/language/ChangeLanguage';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
 
 async function openLanguageDialog() {
   fireEvent.press(screen.getByRole('button', { name: /^(Open menu|فتح القائمة)$/ }));
   fireEvent.press(screen.getByRole('button', { name: /^(Change Language|تغيير اللغة)$/ }));
-  await act(async () => {
-    jest.advanceTimersByTime(300);
-  });
+  await settle();
 }
 
 const greetingLines = (log: jest.SpyInstance) =>
