@@ -3,6 +3,7 @@ import { RouteNames } from '@/navigation/RouteNames';
 import { CATEGORIES } from '@/screens/shop/catalog';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { renderCounts } from '@/root/testing/renderCounts';
 
 // Every screen, counted: [module, export].
@@ -35,15 +36,8 @@ const ROAD = [
 ];
 
 describe('drawing the stack', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderCounts.clear();
-  });
-  afterEach(() => {
-    jest.mocked(console.log).mockRestore();
-    jest.useRealTimers();
-  });
+  fakeTimersAndCaughtLog();
+  beforeEach(() => renderCounts.clear());
 
   it('draws nothing beneath again on a push, and on a switch only the fresh dashboard', async () => {
     await renderApp();

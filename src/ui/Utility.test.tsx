@@ -4,6 +4,7 @@ import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { products } from '@/root/testing/products';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 
@@ -54,17 +55,8 @@ const dialogs = [
 ];
 
 describe('alert dialogs', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
-
-  const cartPrints = () => log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('_save'));
+  const { printed } = fakeTimersAndCaughtLog();
+  const cartPrints = () => printed().filter((line) => line.startsWith('_save'));
 
   itOnThePhone.each(dialogs)('a tap outside $dialog: closes it = $closesOnTapOutside', async (dialog) => {
     await renderApp();

@@ -6,6 +6,7 @@ import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp } from '@/root/testing/renderApp';
 import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import type { ProductRecord } from '@/state/cart/records';
 import { products } from '@/root/testing/products';
 
@@ -23,14 +24,8 @@ async function open(locale: SupportedLocale, name: string, record?: ProductRecor
 }
 
 describe('TalkBack hears what the web hears', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  fakeTimersAndCaughtLog();
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, SupportedLocale, string, string]>([
     ['English', ENGLISH, 'Cart, 0 items', 'Cart, 1 item'],

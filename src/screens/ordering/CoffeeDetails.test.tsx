@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@/root/testing/ui';
 
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { products } from '@/root/testing/products';
 import type { ProductRecord } from '@/state/cart/records';
 import { RouteNames } from '@/navigation/RouteNames';
@@ -18,8 +19,8 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const sizes = () => screen.getAllByRole('radio');
 
 /** The store's prints of the cart, parsed back to [name, qty, per_price, total_price]. */
-function lastCartPrint(log: jest.SpyInstance): [string, number, number, number][] {
-  const prints = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('_saveCoffee : '));
+function lastCartPrint(lines: string[]): [string, number, number, number][] {
+  const prints = lines.filter((line) => line.startsWith('_saveCoffee : '));
   const last = prints.at(-1) ?? '';
   return [...last.matchAll(/name: ([^,]*), qty: (\d+), per_price: (\d+), total_price: (\d+)/g)].map((m) => [
     m[1],
@@ -30,19 +31,13 @@ function lastCartPrint(log: jest.SpyInstance): [string, number, number, number][
 }
 
 describe('product details', () => {
-  let log: jest.SpyInstance;
+  const { printed } = fakeTimersAndCaughtLog();
   let error: jest.SpyInstance;
   beforeEach(async () => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
     error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderApp();
   });
-  afterEach(() => {
-    log.mockRestore();
-    error.mockRestore();
-    jest.useRealTimers();
-  });
+  afterEach(() => error.mockRestore());
 
   it('is first drawn with its initial values and reads the record right after', async () => {
     openNamedRoute({ name: RouteNames.coffeeDetails, arguments: caramel });
@@ -91,7 +86,7 @@ describe('product details', () => {
     }
     expect(price()).toHaveTextContent(`Price :  ${shownPrice} SAR`);
     press('ADD TO CART');
-    expect(lastCartPrint(log)).toEqual([line]);
+    expect(lastCartPrint(printed())).toEqual([line]);
   });
 
   it('counts every tap made before the screen is drawn again, and reports a price it cannot read', async () => {
@@ -132,7 +127,7 @@ describe('product details', () => {
     press('ADD TO CART');
     await settle();
     expect(badge()).toHaveTextContent('2');
-    expect(lastCartPrint(log)).toEqual([
+    expect(lastCartPrint(printed())).toEqual([
       ['Espresso', 3, 10, 30],
       ['Espresso', 3, 10, 30],
     ]);
