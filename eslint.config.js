@@ -3,6 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const noPhysicalSides = require('./scripts/eslint-rules/no-physical-sides');
+const noPlainPageState = require('./scripts/eslint-rules/no-plain-page-state');
+
+// The app's own rules, under one plugin name (a name may be given one plugin object only).
+const tavelo = { rules: { 'no-physical-sides': noPhysicalSides, 'no-plain-page-state': noPlainPageState } };
 
 const SCREEN_FOLDERS = ['home', 'shop', 'ordering', 'info'];
 
@@ -96,8 +100,16 @@ module.exports = defineConfig([
     // Mirroring is logical by default; see docs/right-to-left.md.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { tavelo: { rules: { 'no-physical-sides': noPhysicalSides } } },
+    plugins: { tavelo },
     rules: { 'tavelo/no-physical-sides': 'error' },
+  },
+  {
+    // A covered page is taken down; what it must come back with lives in page memory (see
+    // "Covered pages" in the README).
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/shell/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.android.{ts,tsx}'],
+    plugins: { tavelo },
+    rules: { 'tavelo/no-plain-page-state': 'error' },
   },
   {
     // Tests render the whole app around what they test.

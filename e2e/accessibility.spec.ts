@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, viewsOf } from './screens';
-import { expect, test } from './support';
+import { BROWSER_LOCALE, LANGUAGES, SCREENS, viewsOf } from './screens';
+import { expect, test, settle } from './support';
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: Record<string, unknown> | null }[] };
 type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { measureContrast } from './contrast';
-import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, topRoute, viewsOf } from './screens';
-import { expect, test } from './support';
+import { BROWSER_LOCALE, LANGUAGES, SCREENS, topRoute, viewsOf } from './screens';
+import { expect, test, settle } from './support';
 
 const screen = (name: string) => SCREENS.find((candidate) => candidate.name === name)!;
 

@@ -177,7 +177,10 @@ test.describe('Contact Us', () => {
       },
     ];
     for (const { name, script, error } of failures) {
-      test(`when ${name}, the error reaches the console and the screen stays usable`, async ({ page, consoleLog }) => {
+      test(`when ${name}, the error reaches the console, the customer is told and the screen stays usable`, async ({
+        page,
+        consoleLog,
+      }) => {
         await page.addInitScript(script);
         await openScreen(page, 'en', 'contact');
         const map = page.getByRole('button', { name: 'Open map' });
@@ -190,9 +193,18 @@ test.describe('Contact Us', () => {
         expect(consoleLog.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);
         expect(consoleLog.errors.filter((line) => !line.includes(error))).toEqual([]);
 
+        const told = page.getByTestId('map-failed');
+        await expect(told).toHaveText('The map could not be opened.');
+
         await page.getByRole('button', { name: MENU_BUTTON.en }).click();
         await page.getByRole('button', { name: 'About Us', exact: true }).click();
         await expect(page.getByText(/^Welcome to Tavelo Cafe/)).toBeVisible();
+        // The contact page was taken down beneath; it comes back still saying so.
+        await expect(told).toHaveCount(0);
+        await inputReady(page);
+        await page.goBack();
+        await expect(page.getByTestId('information-title')).toHaveText('Contact Us');
+        await expect(told).toBeVisible();
       });
     }
   });

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { addLinesThroughTheStore, menuLines, watchReactRoots } from './cartFixture';
-import { settle } from './screens';
-import { expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
+import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
+import { expect, inputReady, openApp, routeNames, tapCentre, test, settle } from './support';
 
 const front = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 
@@ -33,14 +32,10 @@ test.describe('a long visit', () => {
       await tap(page, 'button', 'Delete');
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await tap(page, 'button', 'Yes');
-      await expect
-        .poll(() => consoleLog.lines.filter((line) => line.startsWith('_saveCoffee : ')).length)
-        .toBe(100 + (101 - left));
+      await expect.poll(() => storedLineCount(page)).toBe(left - 1);
     }
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(consoleLog.lines.at(-1)).not.toContain('_saveCoffee : [{');
-    expect(consoleLog.lines.filter((line) => line === '_saveCoffee : []')).toHaveLength(1);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, viewsOf } from './screens';
-import { expect, test } from './support';
+import { BROWSER_LOCALE, LANGUAGES, SCREENS, viewsOf } from './screens';
+import { expect, test, settle } from './support';
 
 const SIZES = [
   { width: 320, height: 568 },

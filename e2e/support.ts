@@ -106,3 +106,42 @@ export function routeNames(page: Page): Promise<string[]> {
     ),
   );
 }
+
+/**
+ * Waits until the screen on top is fully shown and still: its fade-in done, fonts loaded and
+ * nothing moving between two frames.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const frame = () => new Promise((done) => requestAnimationFrame(done));
+          const snapshot = () => {
+            const frames = [...document.querySelectorAll('[data-testid^="route:"]')].filter(
+              (element) => !element.closest('[aria-hidden="true"]'),
+            );
+            const top = frames.at(-1);
+            if (!top) return 'none';
+            let opacity = 1;
+            for (let element: Element | null = top; element; element = element.parentElement) {
+              opacity *= Number(getComputedStyle(element).opacity);
+            }
+            const boxes = [...top.querySelectorAll('*')].map((element) => {
+              const rect = element.getBoundingClientRect();
+              return `${Math.round(rect.x)},${Math.round(rect.y)},${Math.round(rect.width)}`;
+            });
+            return `${opacity}|${boxes.join(';')}`;
+          };
+          const before = snapshot();
+          await frame();
+          await frame();
+          await new Promise((done) => setTimeout(done, 50));
+          const after = snapshot();
+          return before === after && after.startsWith('1|');
+        }),
+      { timeout: 5_000, intervals: [50] },
+    )
+    .toBe(true);
+}

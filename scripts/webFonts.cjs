@@ -103,54 +103,65 @@ function drawableCharacters() {
   return [...characters].sort((a, b) => a.codePointAt(0) - b.codePointAt(0));
 }
 
-/** The code points a font maps to glyphs (its Unicode cmap subtable, format 4 or 12). */
+// HarfBuzz's own build, used without its JavaScript wrapper: that is an ES module with a
+// top-level await, which Jest's CommonJS runtime cannot load. Only what collectUnicodes()
+// calls is reached, so the runtime functions it imports are never called.
+let harfbuzz = null;
+async function loadHarfbuzz() {
+  if (harfbuzz) return harfbuzz;
+  const never = (name) => () => {
+    throw new Error(`harfbuzz called ${name}`);
+  };
+  const { instance } = await WebAssembly.instantiate(readFileSync(require.resolve('harfbuzzjs/dist/harfbuzz.wasm')), {
+    wasi_snapshot_preview1: { proc_exit: never('proc_exit') },
+    env: {
+      _emscripten_runtime_keepalive_clear: () => {},
+      _abort_js: never('abort'),
+      _setitimer_js: never('setitimer'),
+      emscripten_resize_heap: (size) => {
+        const { memory } = instance.exports;
+        try {
+          memory.grow(Math.ceil((size - memory.buffer.byteLength) / 65536));
+          return 1;
+        } catch {
+          return 0;
+        }
+      },
+    },
+  });
+  instance.exports.__wasm_call_ctors();
+  harfbuzz = instance.exports;
+  return harfbuzz;
+}
+
+const HB_MEMORY_MODE_READONLY = 1;
+const HB_SET_VALUE_INVALID = 0xffffffff;
+
+/** The code points a font maps to glyphs, as HarfBuzz's collectUnicodes() gives them. */
 async function codePointsOf(font) {
   const sfnt = Buffer.from(await fontverter.convert(font, 'truetype'));
-  const tables = sfnt.readUInt16BE(4);
-  let cmap = -1;
-  for (let index = 0; index < tables; index += 1) {
-    const record = 12 + 16 * index;
-    if (sfnt.toString('latin1', record, record + 4) === 'cmap') cmap = sfnt.readUInt32BE(record + 8);
-  }
-  if (cmap < 0) throw new Error('the font has no cmap table');
-  const subtables = [];
-  for (let index = 0; index < sfnt.readUInt16BE(cmap + 2); index += 1) {
-    const record = cmap + 4 + 8 * index;
-    const platform = sfnt.readUInt16BE(record);
-    const encoding = sfnt.readUInt16BE(record + 2);
-    if (platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10))) {
-      subtables.push(cmap + sfnt.readUInt32BE(record + 4));
+  const hb = await loadHarfbuzz();
+  const data = hb.malloc(sfnt.length);
+  new Uint8Array(hb.memory.buffer, data, sfnt.length).set(sfnt);
+  const blob = hb.hb_blob_create(data, sfnt.length, HB_MEMORY_MODE_READONLY, 0, 0);
+  const face = hb.hb_face_create(blob, 0);
+  const set = hb.hb_set_create();
+  try {
+    hb.hb_face_collect_unicodes(face, set);
+    const count = hb.hb_set_get_population(set);
+    const points = hb.malloc(4 * count);
+    try {
+      const read = hb.hb_set_next_many(set, HB_SET_VALUE_INVALID, points, count);
+      return new Set(new Uint32Array(hb.memory.buffer, points, read));
+    } finally {
+      hb.free(points);
     }
+  } finally {
+    hb.hb_set_destroy(set);
+    hb.hb_face_destroy(face);
+    hb.hb_blob_destroy(blob);
+    hb.free(data);
   }
-  const points = new Set();
-  for (const start of subtables) {
-    const format = sfnt.readUInt16BE(start);
-    if (format === 12) {
-      for (let group = 0; group < sfnt.readUInt32BE(start + 12); group += 1) {
-        const at = start + 16 + 12 * group;
-        for (let point = sfnt.readUInt32BE(at); point <= sfnt.readUInt32BE(at + 4); point += 1) points.add(point);
-      }
-    } else if (format === 4) {
-      const segments = sfnt.readUInt16BE(start + 6) / 2;
-      const ends = start + 14;
-      const starts = ends + 2 * segments + 2;
-      const deltas = starts + 2 * segments;
-      const offsets = deltas + 2 * segments;
-      for (let segment = 0; segment < segments; segment += 1) {
-        const first = sfnt.readUInt16BE(starts + 2 * segment);
-        const last = sfnt.readUInt16BE(ends + 2 * segment);
-        const delta = sfnt.readInt16BE(deltas + 2 * segment);
-        const offset = sfnt.readUInt16BE(offsets + 2 * segment);
-        for (let point = first; point <= last && point !== 0xffff; point += 1) {
-          const glyph = offset
-            ? sfnt.readUInt16BE(offsets + 2 * segment + offset + 2 * (point - first))
-            : (point + delta) & 0xffff;
-          if (glyph !== 0) points.add(point);
-        }
-      }
-    }
-  }
-  return points;
 }
 
 /** The glyph codes of one glyph map of src/theme/icons.ts. */

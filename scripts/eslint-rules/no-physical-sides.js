@@ -2,6 +2,8 @@
 // radii, and margins too on a right-to-left surface) while the web never does, so the same key
 // lands on different sides: mirror with start/end instead, and mark the few places whose side
 // is fixed by design with a comment "physical side: <why>" just above them.
+const { hasReasonAbove } = require('./reasonAbove');
+
 const PHYSICAL_KEYS = new Set([
   'left',
   'right',
@@ -50,16 +52,7 @@ module.exports = {
     },
   },
   create(context) {
-    const sourceCode = context.sourceCode;
-
-    // The comment may stand above the property or above anything enclosing it, up to its statement.
-    function isAllowed(node) {
-      for (let current = node; current; current = current.parent) {
-        if (sourceCode.getCommentsBefore(current).some((comment) => ALLOW.test(comment.value))) return true;
-        if (/Statement|Declaration$/.test(current.type) || current.type === 'Program') return false;
-      }
-      return false;
-    }
+    const isAllowed = (node) => hasReasonAbove(context.sourceCode, node, ALLOW);
 
     return {
       Property(property) {

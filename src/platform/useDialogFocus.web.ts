@@ -24,7 +24,9 @@ function canReturnTo(element: Element | null): element is HTMLElement {
 /**
  * A modal dialog for the keyboard: focus moves into it when it opens, Tab and Shift+Tab go
  * round its controls only, Escape closes it where a tap outside would, and focus returns to
- * the control that opened it when it closes over the same screen.
+ * the control that opened it when it closes over the same screen. (The focus-trap package would
+ * add 7.7 KiB gzip and still need a callback for each rule here: first focus, the top entry only,
+ * no return to a covered opener.)
  */
 export function useDialogFocus(surfaceRef: RefObject<View | null>, options: DialogFocusOptions): void {
   // Read while the opener still has focus: the screen beneath turns inert as the dialog mounts.

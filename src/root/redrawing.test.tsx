@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@/root/testing/ui';
+import { fireEvent, screen } from '@/root/testing/ui';
 import { RouteNames } from '@/navigation/RouteNames';
 import { CATEGORIES } from '@/screens/shop/catalog';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { renderCounts } from '@/root/testing/renderCounts';
 
 // Every screen, counted: [module, export].
@@ -19,12 +21,6 @@ function mockCounted(path: string, name: string) {
   return { ...actual, [name]: jest.requireActual('@/root/testing/renderCounts').counted(name, actual[name]) };
 }
 
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
-
 const snapshot = () => new Map(renderCounts);
 
 // One screen of each kind, in the order a customer could stack them.
@@ -40,15 +36,8 @@ const ROAD = [
 ];
 
 describe('drawing the stack', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderCounts.clear();
-  });
-  afterEach(() => {
-    jest.mocked(console.log).mockRestore();
-    jest.useRealTimers();
-  });
+  fakeTimersAndCaughtLog();
+  beforeEach(() => renderCounts.clear());
 
   it('draws nothing beneath again on a push, and on a switch only the fresh dashboard', async () => {
     await renderApp();

@@ -17,6 +17,10 @@ export const colors = {
   plumBackdrop: palette.plumVeil,
   unselectedBorder: palette.silver,
   tableDivider: palette.faintBlack,
+  /** Under a drawer row or a language choice while it is pressed. */
+  pressedRow: palette.brandBrownTint,
+  /** Android's ripple on a drawer row or a tab. */
+  ripple: palette.brandBrownRipple,
   totalValue: palette.slateGrey,
   white: palette.white,
   black: palette.black,

@@ -18,6 +18,9 @@ export const palette = {
   slateGrey: '#717171',
   // Plum at 30 %.
   plumVeil: 'rgba(113, 57, 72, 0.3)',
+  // Brand brown at 8 % and 12 %.
+  brandBrownTint: 'rgba(117, 54, 2, 0.08)',
+  brandBrownRipple: 'rgba(117, 54, 2, 0.12)',
   faintBlack: 'rgba(0, 0, 0, 0.12)',
   // Material red and amber.
   materialRed: '#F44336',

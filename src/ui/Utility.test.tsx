@@ -1,28 +1,12 @@
-import { act, fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
+import { fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
 
-import type { ProductRecord } from '@/state/cart/records';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
+import { products } from '@/root/testing/products';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
-
-const spanishLatte: ProductRecord = {
-  image: 'assets/images/Spanish Latte.png',
-  des: 'A smooth blend of espresso, milk, and sweet condensed milk.',
-  name: 'Spanish Latte',
-  size1: '8oz Kcal',
-  size2: '12oz Kcal',
-  size_cup_8oz: '150',
-  '80z_price': '16',
-  size_cup_12oz: '190',
-  '120z_price': '18',
-};
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
 
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -30,7 +14,7 @@ const press = async (name: string | RegExp) => {
 };
 
 async function openDetails() {
-  openNamedRoute({ name: RouteNames.coffeeDetails, arguments: spanishLatte });
+  openNamedRoute({ name: RouteNames.coffeeDetails, arguments: products.spanishLatte });
   await settle();
 }
 
@@ -71,17 +55,8 @@ const dialogs = [
 ];
 
 describe('alert dialogs', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
-
-  const cartPrints = () => log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('_save'));
+  const { printed } = fakeTimersAndCaughtLog();
+  const cartPrints = () => printed().filter((line) => line.startsWith('_save'));
 
   itOnThePhone.each(dialogs)('a tap outside $dialog: closes it = $closesOnTapOutside', async (dialog) => {
     await renderApp();
@@ -112,7 +87,7 @@ describe('alert dialogs', () => {
     'the delete confirmation in %p: its message, its buttons and the brand as it stands',
     async (locale, message, buttons) => {
       await renderApp({ locale });
-      openNamedRoute({ name: RouteNames.coffeeDetails, arguments: spanishLatte });
+      openNamedRoute({ name: RouteNames.coffeeDetails, arguments: products.spanishLatte });
       await settle();
       fireEvent.press(screen.getByRole('button', { name: locale === ARABIC ? 'أضف إلى السلة' : 'ADD TO CART' }));
       await settle();

@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo } from 'react-native';
 
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import type { ProductRecord } from '@/state/cart/records';
+import { products } from '@/root/testing/products';
 
 // What TalkBack reads: the host views' accessibility* props, which the web never sees.
 const talkBack = (element: ReactTestInstance) => ({
@@ -14,24 +17,6 @@ const talkBack = (element: ReactTestInstance) => ({
   state: element.props.accessibilityState,
 });
 
-const caramel: ProductRecord = {
-  image: 'assets/images/Caramel Micciato coffee cup.png',
-  des: 'A sweet espresso-based drink.',
-  name: 'Caramel Micciato',
-  size1: '8oz Kcal',
-  size2: '12oz Kcal',
-  size_cup_8oz: '197',
-  '80z_price': '15',
-  size_cup_12oz: '230',
-  '120z_price': '20',
-};
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
-
 async function open(locale: SupportedLocale, name: string, record?: ProductRecord) {
   await renderApp({ locale });
   openNamedRoute({ name, arguments: record });
@@ -39,20 +24,14 @@ async function open(locale: SupportedLocale, name: string, record?: ProductRecor
 }
 
 describe('TalkBack hears what the web hears', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  fakeTimersAndCaughtLog();
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, SupportedLocale, string, string]>([
     ['English', ENGLISH, 'Cart, 0 items', 'Cart, 1 item'],
     ['Arabic', ARABIC, 'السلة، 0 عناصر', 'السلة، 1 عنصر'],
   ])('in %s, the cart button is named with its count and reads out its change', async (_, locale, empty, one) => {
-    await open(locale, RouteNames.coffeeDetails, caramel);
+    await open(locale, RouteNames.coffeeDetails, products.caramel);
     // Found by its label: once the dialog is up the screen is hidden from role queries.
     const cart = () => screen.getByLabelText(/^(Cart|السلة)[,،]/, { includeHiddenElements: true });
     expect(talkBack(cart())).toMatchObject({ role: 'button', label: empty });
@@ -64,7 +43,7 @@ describe('TalkBack hears what the web hears', () => {
   });
 
   it('has the size boxes as radios with their checked state, and follows a choice', async () => {
-    await open(ENGLISH, RouteNames.coffeeDetails, caramel);
+    await open(ENGLISH, RouteNames.coffeeDetails, products.caramel);
     const [small, large] = screen.getAllByRole('radio');
     expect([talkBack(small), talkBack(large)]).toEqual([
       { role: 'radio', label: undefined, state: { checked: true } },
@@ -95,7 +74,7 @@ describe('TalkBack hears what the web hears', () => {
   });
 
   it('reads out a quantity as it changes', async () => {
-    await open(ENGLISH, RouteNames.coffeeDetails, caramel);
+    await open(ENGLISH, RouteNames.coffeeDetails, products.caramel);
     let region: ReactTestInstance | null = screen.getByTestId('quantity');
     while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
     expect(region?.props.accessibilityLiveRegion).toBe('polite');

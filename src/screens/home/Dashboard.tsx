@@ -1,8 +1,6 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from 'react-native';
 
-import { BackgroundContainer } from '@/ui/BackgroundContainer';
-import { PictureAppBar } from '@/ui/PictureAppBar';
-import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { PictureDrawerPage } from '@/ui/shell/PictureDrawerPage';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -12,7 +10,6 @@ import { colors } from '@/theme/colors';
 import { useIsArabic } from '@/state/language/useIsArabic';
 import { CustomDashboard } from './CustomDashboard';
 import { NearByHeading } from './NearByHeading';
-import { usePageScroll } from '@/navigation/pageMemory';
 
 const tileColors = [colors.darkBrown, colors.panelBrown];
 
@@ -22,30 +19,17 @@ export function Dashboard() {
   const isArabic = useIsArabic();
   const { H, W } = useScreenMetrics();
   const openShop = () => pushNamed(navigation, RouteNames.shopDetails);
-  const scroll = usePageScroll<ScrollView>('scroll');
-  return BackgroundContainer.withBackground(
-    <MainDrawer>
-      <View style={styles.page}>
-        <PictureAppBar />
-        <ScrollView
-          {...scroll}
-          contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}
-        >
-          <Image
-            source={imageSource('assets/images/header_text.png')}
-            resizeMode="contain"
-            style={{ width: 0.7 * W, height: 0.7 * W * (1 / 3), alignSelf: isArabic ? 'flex-start' : 'flex-end' }}
-          />
-          <NearByHeading isArabic={isArabic} />
-          {tileColors.map((color) => (
-            <CustomDashboard key={color} color={color} action={openShop} />
-          ))}
-        </ScrollView>
-      </View>
-    </MainDrawer>,
+  return (
+    <PictureDrawerPage contentContainerStyle={{ paddingHorizontal: 0.05 * W, paddingBottom: 0.03 * H, gap: 0.02 * H }}>
+      <Image
+        source={imageSource('assets/images/header_text.png')}
+        resizeMode="contain"
+        style={{ width: 0.7 * W, height: 0.7 * W * (1 / 3), alignSelf: isArabic ? 'flex-start' : 'flex-end' }}
+      />
+      <NearByHeading isArabic={isArabic} />
+      {tileColors.map((color) => (
+        <CustomDashboard key={color} color={color} action={openShop} />
+      ))}
+    </PictureDrawerPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.transparent },
-});

@@ -13,6 +13,7 @@ const LOGO_HEIGHT = 250;
 /** The logo fades in over the screen beneath, then the intro screen takes the splash's place. */
 export function SplashScreen() {
   const navigation = useAppNavigation();
+  // not kept: the fade's value (the splash opens nothing over itself)
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -10,6 +10,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { openUrl } from '@/platform/launchUrl';
 import { noteScreenChange } from '@/navigation/screenChanges';
+import { usePageState } from '@/navigation/pageMemory';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { mapSearchUrl } from './mapSearchUrl';
@@ -34,7 +35,8 @@ export function ContactUs() {
   const { H, W } = useScreenMetrics();
   const themeColors = useThemeColors();
 
-  const [launchFailed, setLaunchFailed] = useState(false);
+  // Still said when the page comes back from under another one.
+  const [launchFailed, setLaunchFailed] = usePageState('mapFailed', false);
   // Nothing waits for the map; a failure goes to the error log and the customer is told in a
   // line. The launch counts as a change of screen, so a double tap opens one map.
   const onMapPress = () => {

@@ -18,6 +18,7 @@ type Props = { count: number; onPress: () => void };
 export function CartBadgeButton({ count, onPress }: Props) {
   const { t } = useLocalization();
   const { H } = useScreenMetrics();
+  // not kept: the slide's value, at rest whenever the badge is drawn anew
   const [slide] = useState(() => new Animated.Value(0));
   const lastCount = useRef(count);
   const themeColors = useThemeColors();

@@ -1,46 +1,13 @@
 import { act, fireEvent, screen } from '@/root/testing/ui';
 
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
+import { products } from '@/root/testing/products';
 import type { ProductRecord } from '@/state/cart/records';
 import { RouteNames } from '@/navigation/RouteNames';
 
-const caramel: ProductRecord = {
-  image: 'assets/images/Caramel Micciato coffee cup.png',
-  des: 'A sweet espresso-based drink layered with steamed milk, vanilla syrup, and caramel drizzle.',
-  name: 'Caramel Micciato',
-  size1: '8oz Kcal',
-  size2: '12oz Kcal',
-  size_cup_8oz: '197',
-  '80z_price': '15',
-  size_cup_12oz: '230',
-  '120z_price': '20',
-};
-const espresso: ProductRecord = {
-  ...caramel,
-  image: 'assets/images/espresso.png',
-  name: 'Espresso',
-  size_cup_8oz: '15',
-  '80z_price': '10',
-  size_cup_12oz: '0',
-  '120z_price': '0',
-};
-const mangoMuffin: ProductRecord = {
-  ...caramel,
-  image: 'assets/images/Mango muffin.png',
-  name: 'Mango Muffin',
-  size1: 'Kcal',
-  size2: '',
-  size_cup_8oz: '280',
-  '80z_price': '8',
-  size_cup_12oz: '',
-  '120z_price': '',
-};
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
+const { caramel, espresso, mangoMuffin } = products;
 
 async function openDetails(record: unknown) {
   openNamedRoute({ name: RouteNames.coffeeDetails, arguments: record });
@@ -52,8 +19,8 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const sizes = () => screen.getAllByRole('radio');
 
 /** The store's prints of the cart, parsed back to [name, qty, per_price, total_price]. */
-function lastCartPrint(log: jest.SpyInstance): [string, number, number, number][] {
-  const prints = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('_saveCoffee : '));
+function lastCartPrint(lines: string[]): [string, number, number, number][] {
+  const prints = lines.filter((line) => line.startsWith('_saveCoffee : '));
   const last = prints.at(-1) ?? '';
   return [...last.matchAll(/name: ([^,]*), qty: (\d+), per_price: (\d+), total_price: (\d+)/g)].map((m) => [
     m[1],
@@ -64,19 +31,13 @@ function lastCartPrint(log: jest.SpyInstance): [string, number, number, number][
 }
 
 describe('product details', () => {
-  let log: jest.SpyInstance;
+  const { printed } = fakeTimersAndCaughtLog();
   let error: jest.SpyInstance;
   beforeEach(async () => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
     error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderApp();
   });
-  afterEach(() => {
-    log.mockRestore();
-    error.mockRestore();
-    jest.useRealTimers();
-  });
+  afterEach(() => error.mockRestore());
 
   it('is first drawn with its initial values and reads the record right after', async () => {
     openNamedRoute({ name: RouteNames.coffeeDetails, arguments: caramel });
@@ -125,7 +86,23 @@ describe('product details', () => {
     }
     expect(price()).toHaveTextContent(`Price :  ${shownPrice} SAR`);
     press('ADD TO CART');
-    expect(lastCartPrint(log)).toEqual([line]);
+    expect(lastCartPrint(printed())).toEqual([line]);
+  });
+
+  it('counts every tap made before the screen is drawn again, and reports a price it cannot read', async () => {
+    await openDetails({ ...caramel, '120z_price': 'twenty' });
+    // One act: the taps reach the screen before it redraws, as fast taps on a slow phone do.
+    act(() => {
+      press('Increase quantity');
+      press('Increase quantity');
+    });
+    expect(price()).toHaveTextContent('Price :  45 SAR');
+
+    fireEvent.press(sizes()[1]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(/could not price the choice: "twenty" is not a whole number/);
+    expect(sizes()[0]).toBeChecked();
+    expect(price()).toHaveTextContent('Price :  45 SAR');
   });
 
   it('offers a single size for a one-size record', async () => {
@@ -150,7 +127,7 @@ describe('product details', () => {
     press('ADD TO CART');
     await settle();
     expect(badge()).toHaveTextContent('2');
-    expect(lastCartPrint(log)).toEqual([
+    expect(lastCartPrint(printed())).toEqual([
       ['Espresso', 3, 10, 30],
       ['Espresso', 3, 10, 30],
     ]);

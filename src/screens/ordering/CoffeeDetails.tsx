@@ -72,6 +72,7 @@ export function CoffeeDetails() {
   // The badge follows the cart: the screen redraws when it shows again after a dialog (a page
   // above draws it anew anyway) and after its own addition. Not when it is left: redrawing a
   // page as another one opens over it only slows the opening.
+  // not kept: a redraw counter
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
   const insets = useSafeAreaInsets();
@@ -95,13 +96,16 @@ export function CoffeeDetails() {
     return () => clearTimeout(task);
   }, [argument, recordRead, setState]);
 
-  const update = (next: (current: DetailsState) => DetailsState) => {
-    try {
-      setState(next(state));
-    } catch (error) {
-      logError('CoffeeDetails could not price the choice', error);
-    }
-  };
+  // From the state as it is when React applies the change: two taps before a redraw count twice.
+  const update = (next: (current: DetailsState) => DetailsState) =>
+    setState((current) => {
+      try {
+        return next(current);
+      } catch (error) {
+        logError('CoffeeDetails could not price the choice', error);
+        return current;
+      }
+    });
   const chooseSize = (size: Size) => update((s) => repriced(s, size, s.quantity));
   const increase = () => update((s) => repriced(s, s.chosenSize, s.quantity + 1));
   const decrease = () => {

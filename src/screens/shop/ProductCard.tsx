@@ -44,6 +44,7 @@ export function ProductCard({ product, backdrop }: Props) {
 function Description({ text, fontSize }: { text: string; fontSize: number }) {
   const node = useRef<TextNode>(null);
   const key = `${text}|${fontSize}`;
+  // not kept: a measurement, taken again whenever the card is drawn
   const [fitted, setFitted] = useState({ key, size: fontSize });
   const themeColors = useThemeColors();
   const size = fitted.key === key ? fitted.size : fontSize;

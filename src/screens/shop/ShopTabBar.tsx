@@ -35,7 +35,10 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
   const { H } = useScreenMetrics();
   const scroller = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
+  // not kept: measurements, taken again whenever the strip is drawn (the selected tab is kept
+  // by the shop, and the strip is scrolled to it)
   const [spans, setSpans] = useState<Record<number, Span>>({});
+  // not kept: a measurement
   const [viewportWidth, setViewportWidth] = useState(0);
   const firstPlacement = useRef(true);
   const contentWidth = Object.values(spans).reduce((sum, span) => sum + span.width, 0);
@@ -93,7 +96,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
             onFocus={() => revealTab(i)}
             {...insetFocusRingProps}
             onLayout={measureTab(i)}
-            android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
+            android_ripple={{ color: colors.ripple }}
             style={[styles.tab, { paddingVertical: 0.6 * labelSize }]}
           >
             <Text numberOfLines={1} size={labelSize} color={active ? colors.brandBrown : themeColors.unselectedTabText}>

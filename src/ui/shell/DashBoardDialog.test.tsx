@@ -3,28 +3,19 @@ import { act, fireEvent, screen } from '@/root/testing/ui';
 import { languageOption } from '@/state/language/ChangeLanguage';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 
 async function openLanguageDialog() {
   fireEvent.press(screen.getByRole('button', { name: /^(Open menu|فتح القائمة)$/ }));
   fireEvent.press(screen.getByRole('button', { name: /^(Change Language|تغيير اللغة)$/ }));
-  await act(async () => {
-    jest.advanceTimersByTime(300);
-  });
+  await settle();
 }
 
-const greetingLines = (log: jest.SpyInstance) =>
-  log.mock.calls.map(([line]) => line).filter((line) => line === 'hello english' || line === 'hello Arabic');
+const greetingLines = (lines: string[]) => lines.filter((line) => line === 'hello english' || line === 'hello Arabic');
 
 describe('the language dialog', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
+  const { printed } = fakeTimersAndCaughtLog();
 
   it.each<[string, SupportedLocale, string, string, 1 | 2, string, string]>([
     ['English', ENGLISH, 'English', 'العربية', 2, 'hello Arabic', 'ar_AE'],
@@ -40,7 +31,7 @@ describe('the language dialog', () => {
 
       fireEvent.press(screen.getByRole('radio', { name: current }));
       expect(stackRouteNames()).toEqual(['home', undefined]);
-      expect(greetingLines(log)).toEqual([]);
+      expect(greetingLines(printed())).toEqual([]);
 
       const before = Date.now();
       const otherChoice = screen.getByRole('radio', { name: other });
@@ -48,7 +39,7 @@ describe('the language dialog', () => {
       // A second tap while the new dashboard comes in changes nothing more.
       fireEvent.press(otherChoice);
       expect(languageOption.value).toBe(option);
-      expect(greetingLines(log)).toEqual([greeting]);
+      expect(greetingLines(printed())).toEqual([greeting]);
       const stack = stackRouteNames();
       expect(stack).toHaveLength(2);
       expect(stack[1]).toMatch(/^\/dashboard\/\d+$/);
@@ -61,7 +52,7 @@ describe('the language dialog', () => {
       });
       expect(saveLocale).toHaveBeenCalledWith(saved);
       // The root redraws in the new language after the greeting line.
-      const lines = log.mock.calls.map(([line]) => line);
+      const lines = printed();
       expect(lines.lastIndexOf('_selectedLanguage : ' + saved)).toBeGreaterThan(lines.indexOf(greeting));
     },
   );

@@ -57,7 +57,7 @@ function LanguageChoices({ selected, onOptionChanged }: Props) {
     switched.current = true;
     onOptionChanged(value);
     LocalizationChecker.changeLanguge(localization);
-    console.log(greetings[value === 1 ? 1 : 2]);
+    console.log(greetings[value]);
     replaceWithPage(navigation, freshDashboardName(), 'dashboard');
   };
 
@@ -90,7 +90,7 @@ function LanguageRadio({ label, checked, onPress }: RadioProps) {
 const styles = StyleSheet.create({
   group: { gap: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 10, borderRadius: 8 },
-  pressed: { backgroundColor: 'rgba(117, 54, 2, 0.08)' },
+  pressed: { backgroundColor: colors.pressedRow },
   ring: {
     width: 20,
     height: 20,

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { languageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
+import { languageOption, recordLanguageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -28,14 +28,11 @@ const menuRows: readonly MenuRow[] = [
   { label: translationKey('Term & Condition'), icon: 'policy', route: RouteNames.termCondition },
 ];
 
-function recordLanguageOption(value: LanguageOption): void {
-  languageOption.value = value === 1 ? 1 : 2;
-}
-
 /** What the side drawer shows: the app icon, the greeting and the menu rows. */
 export function DrawerMenu({ open }: { open: boolean }) {
   const { t } = useLocalization();
   const navigation = useAppNavigation();
+  // not kept: a redraw counter
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { H, W } = useScreenMetrics();
 
@@ -81,7 +78,7 @@ export function DrawerMenu({ open }: { open: boolean }) {
             role="button"
             aria-label={t(row.label)}
             onPress={() => onRowPress(row)}
-            android_ripple={{ color: 'rgba(117, 54, 2, 0.12)' }}
+            android_ripple={{ color: colors.ripple }}
             style={({ pressed }) => [
               styles.row,
               { minHeight: 0.065 * H, paddingHorizontal: 0.05 * W, gap: 0.05 * W },
@@ -104,5 +101,5 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1 },
-  pressed: { backgroundColor: 'rgba(117, 54, 2, 0.08)' },
+  pressed: { backgroundColor: colors.pressedRow },
 });

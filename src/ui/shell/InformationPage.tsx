@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
-import { BackgroundContainer } from '@/ui/BackgroundContainer';
-import { PictureAppBar } from '@/ui/PictureAppBar';
 import { UnderlinedHeading, type UnderlineInsets } from '@/ui/UnderlinedHeading';
-import { MainDrawer } from './MainDrawer';
-import { usePageScroll } from '@/navigation/pageMemory';
+import { PictureDrawerPage } from './PictureDrawerPage';
 
 // With this side margin an inset of 0.75 W leaves 0.11 W of underline under the title.
 const SIDE_MARGIN = 0.07;
@@ -20,32 +17,25 @@ type Props = { title: string; underline: UnderlineInsets; children: ReactNode };
  */
 export function InformationPage({ title, underline, children }: Props) {
   const { H, W } = useScreenMetrics();
-  const scroll = usePageScroll<ScrollView>('scroll');
-  return BackgroundContainer.withBackground(
-    <MainDrawer>
-      <View style={styles.page}>
-        <PictureAppBar />
-        <ScrollView
-          {...scroll}
-          testID="information-body"
-          // A column of text alone holds nothing to focus: focusable, it scrolls by keyboard too.
-          focusable
-          contentContainerStyle={[
-            styles.column,
-            { paddingHorizontal: SIDE_MARGIN * W, paddingTop: 0.01 * H, paddingBottom: 0.04 * H, gap: 0.02 * H },
-          ]}
-        >
-          <UnderlinedHeading
-            testID="information-title"
-            underlineTestID="information-underline"
-            first={title}
-            firstColor={colors.white}
-            insets={underline}
-          />
-          {children}
-        </ScrollView>
-      </View>
-    </MainDrawer>,
+  return (
+    <PictureDrawerPage
+      testID="information-body"
+      // A column of text alone holds nothing to focus: focusable, it scrolls by keyboard too.
+      focusable
+      contentContainerStyle={[
+        styles.column,
+        { paddingHorizontal: SIDE_MARGIN * W, paddingTop: 0.01 * H, paddingBottom: 0.04 * H, gap: 0.02 * H },
+      ]}
+    >
+      <UnderlinedHeading
+        testID="information-title"
+        underlineTestID="information-underline"
+        first={title}
+        firstColor={colors.white}
+        insets={underline}
+      />
+      {children}
+    </PictureDrawerPage>
   );
 }
 
@@ -60,7 +50,6 @@ export function InformationPanel({ children, testID }: { children: ReactNode; te
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.transparent },
   column: { alignItems: 'flex-start' },
   panel: {
     alignSelf: 'stretch',

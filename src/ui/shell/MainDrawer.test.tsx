@@ -1,12 +1,7 @@
-import { act, fireEvent, itOnThePhone, pressSystemBack, screen } from '@/root/testing/ui';
+import { fireEvent, itOnThePhone, pressSystemBack, screen } from '@/root/testing/ui';
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
-}
+import { settle } from '@/root/testing/settle';
 
 async function openDrawer() {
   fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);

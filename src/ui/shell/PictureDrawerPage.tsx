@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { BackgroundContainer } from '@/ui/BackgroundContainer';
+import { PictureAppBar } from '@/ui/PictureAppBar';
+import { MainDrawer } from './MainDrawer';
+import { usePageScroll } from '@/navigation/pageMemory';
+
+type Props = Pick<ScrollViewProps, 'testID' | 'focusable' | 'contentContainerStyle'> & { children: ReactNode };
+
+/**
+ * The frame of the screens drawn over the background picture: the drawer, the clear top bar
+ * and a column that scrolls beneath it, kept where the customer left it.
+ */
+export function PictureDrawerPage({ children, ...column }: Props) {
+  const scroll = usePageScroll<ScrollView>('scroll');
+  return BackgroundContainer.withBackground(
+    <MainDrawer>
+      <View style={styles.page}>
+        <PictureAppBar />
+        <ScrollView {...scroll} {...column}>
+          {children}
+        </ScrollView>
+      </View>
+    </MainDrawer>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.transparent },
+});
