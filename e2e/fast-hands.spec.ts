@@ -1,9 +1,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
-import { settle } from './screens';
+import { settle, MENU_BUTTON, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
 import { tapSeries, type Pointer } from './stampedTaps';
-import { MENU_BUTTON, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
 
 const SHOP_TILE = /Palm Grove/;
 // The details screen's cart button is named with the count it shows.

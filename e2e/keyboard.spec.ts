@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { contrastRatio } from './contrast';
-import { BROWSER_LOCALE, LANGUAGES, SCREENS, settle, topRoute } from './screens';
+import { BROWSER_LOCALE, LANGUAGES, SCREENS, topRoute } from './screens';
+import { settle } from './support';
 import { expect, inputReady, openApp, test, type AppLanguage } from './support';
 
 type Focused = {

@@ -85,8 +85,6 @@ export async function expectTop(page: Page, name: string | RegExp) {
   await expect.poll(() => topRoute(page)).toMatch(name);
 }
 
-export { settle } from './support';
-
 async function openDrawer(page: Page, language: AppLanguage) {
   await openApp(page);
   await button(page, MENU_BUTTON[language]).click();
