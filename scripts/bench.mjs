@@ -17,11 +17,12 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
 import os from 'node:os';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
+import { requireChromium } from './chromiumPath.cjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -41,8 +42,7 @@ const LIMIT = join(SHARED_BENCH, 'limit');
 const NETWORKS = ['none', 'slow4g'];
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  return requireChromium();
 }
 
 if (!args.includes('--no-build')) {
