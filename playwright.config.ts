@@ -1,20 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-const PORT = Number(process.env.E2E_PORT ?? 8765);
+// Debian's chromium, or the one named by CHROMIUM_PATH: Playwright's own download is not reachable here.
+import { requireChromium } from './scripts/chromiumPath.cjs';
 
-/** Debian's chromium, or the one named by CHROMIUM_PATH: Playwright's own download is not reachable here. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+const PORT = Number(process.env.E2E_PORT ?? 8765);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +18,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: { executablePath: requireChromium() },
     trace: 'off',
     // Every test starts the app cold from the server, as it routes and counts requests; the
     // tests of the installed app allow the service worker (e2e/offline.spec.ts).

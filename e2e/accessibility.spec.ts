@@ -97,7 +97,7 @@ test.describe('live regions', () => {
         await SCREENS.find(({ name }) => name === 'details-two-sizes')!.reach(page, language);
         const front = page.locator('[data-testid="route:/coffee_details"]').last();
         const polite = front.locator('[aria-live="polite"]');
-        await expect(polite).toHaveText([arabic ? 'السلة، 0 عناصر' : 'Cart, 0 items', '1']);
+        await expect(polite).toHaveText([arabic ? 'السلة، 0 عنصر' : 'Cart, 0 items', '1']);
 
         await front.getByRole('button', { name: arabic ? 'زيادة الكمية' : 'Increase quantity' }).click();
         await expect(polite.nth(1)).toHaveText('2');

@@ -34,12 +34,16 @@ for (const language of ['en', 'ar'] as const) {
       { width: 390, height: 844 },
       { width: 360, height: 740 },
       { width: 412, height: 915 },
+      // A system that asks for more contrast gets the raised shades from the first frame.
+      { width: 390, height: 844, contrast: 'more' as const },
     ]) {
-      test(`the page alone draws the dashboard the app draws, at ${size.width}×${size.height}`, async ({
+      const more = 'contrast' in size ? ', with more contrast' : '';
+      test(`the page alone draws the dashboard the app draws, at ${size.width}×${size.height}${more}`, async ({
         page,
         consoleLog,
       }) => {
-        await page.setViewportSize(size);
+        await page.setViewportSize({ width: size.width, height: size.height });
+        if ('contrast' in size) await page.emulateMedia({ contrast: size.contrast });
         await page.route('**/_expo/static/js/**', (route) => route.abort());
         await page.addInitScript((value) => localStorage.setItem('locale', value), saved);
         await page.goto('/');

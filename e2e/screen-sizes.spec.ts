@@ -248,3 +248,19 @@ for (const language of LANGUAGES) {
     }
   });
 }
+
+// The phone is held upright, but the web build is not: a window turned on its side still
+// shows both lines of each size box whole.
+for (const language of LANGUAGES) {
+  test.describe(`a landscape window in ${language}`, () => {
+    test.use({ locale: BROWSER_LOCALE[language], viewport: { width: 844, height: 390 } });
+
+    test('the size boxes keep both their lines', async ({ page, consoleLog }) => {
+      const details = SCREENS.find((screen) => screen.name === 'details-two-sizes')!;
+      await details.reach(page, language);
+      await settle(page);
+      expect(await problemsAt(page, '[role="radiogroup"]')).toEqual([]);
+      expect(consoleLog.errors).toEqual([]);
+    });
+  });
+}

@@ -28,7 +28,7 @@ export const TEXTS = {
     open: 'فتح',
     addToCart: 'أضف إلى السلة',
     ok: 'حسناً',
-    emptyCart: 'السلة، 0 عناصر',
+    emptyCart: 'السلة، 0 عنصر',
     delete: 'حذف',
     buy: 'شراء',
   },

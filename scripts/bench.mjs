@@ -18,11 +18,12 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
 import os from 'node:os';
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
+import { requireChromium } from './chromiumPath.cjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -55,8 +56,7 @@ function within(promise, what, ms = WAIT_MS) {
 }
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  return requireChromium();
 }
 
 if (!args.includes('--no-build')) {

@@ -89,6 +89,23 @@ async function check(androidDir) {
     expect(value === 'false', `strings.xml: ${name} is ${value ?? 'missing'}, not false (RTL not pinned off)`);
   }
 
+  // The system bars follow the app's light look, not the phone's dark mode: expo-system-ui's
+  // string sets AppCompat's night mode at start, and the edge-to-edge window then gives the
+  // navigation bar dark buttons over the app's white bottom bars.
+  const interfaceStyle = stringValue('expo_system_ui_user_interface_style');
+  expect(
+    interfaceStyle === 'light',
+    `strings.xml: expo_system_ui_user_interface_style is ${interfaceStyle ?? 'missing'}, not light (is expo-system-ui installed?)`,
+  );
+
+  // Back on Android 13 and later reaches React Native's BackHandler only on the classic path:
+  // with the predictive back callback on, the app's Back handling would be skipped.
+  const backCallback = application?.$['android:enableOnBackInvokedCallback'];
+  expect(
+    backCallback === 'false',
+    `application: android:enableOnBackInvokedCallback is ${backCallback ?? 'unset'}, not false (Back would skip BackHandler)`,
+  );
+
   const declared = manifest.manifest['uses-permission'] ?? [];
   const blocked = new Set(declared.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']));
   const requested = declared.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
@@ -112,7 +129,9 @@ try {
     console.error(`Android project check failed:\n${failures.map((line) => `  - ${line}`).join('\n')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project checked: package ${PACKAGE}, portrait main activity, RTL pinned off.`);
+    console.log(
+      `Android project checked: package ${PACKAGE}, portrait main activity, RTL pinned off, light system bars, classic Back.`,
+    );
     for (const [permission, reason] of Object.entries(KEPT_PERMISSIONS)) {
       console.log(`  keeps ${permission}: ${reason}`);
     }

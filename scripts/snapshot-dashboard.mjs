@@ -11,9 +11,9 @@
 //
 //   node scripts/snapshot-dashboard.mjs [dist]        (npm run build:web runs it)
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium, MISSING } from './chromiumPath.cjs';
 
 const DIST = resolve(process.argv[2] ?? 'dist');
 const ORIGIN = 'http://127.0.0.1:9';
@@ -27,16 +27,16 @@ const SIZES = [
 const START = '<!-- first paint -->';
 const END = '<!-- /first paint -->';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+// Without Chromium the page would start as a plain app, with no first paint: a warning is
+// enough on a developer's machine, but a CI build must not ship that page.
+const browserPath = findChromium();
+if (!browserPath) {
+  if (process.env.CI) {
+    console.error(`snapshot-dashboard: ${MISSING} A CI build must paint the first dashboard.`);
+    process.exit(1);
   }
-  return null;
+  console.warn(`snapshot-dashboard: ${MISSING} The page starts without a first paint.`);
+  process.exit(0);
 }
 
 const page = readFileSync(join(DIST, 'index.html'), 'utf8');
@@ -60,8 +60,8 @@ async function serveFromDist(context) {
 }
 
 /** The dashboard as the app draws it: its markup, its styles and what it shows. */
-async function capture(browser, locale, [width, height]) {
-  const context = await browser.newContext({ viewport: { width, height }, locale: LOCALES.en_US });
+async function capture(browser, locale, [width, height], { contrast = 'no-preference', moreContrastColors } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, locale: LOCALES.en_US, contrast });
   await serveFromDist(context);
   const tab = await context.newPage();
   await tab.addInitScript((saved) => localStorage.setItem('locale', saved), locale);
@@ -70,6 +70,8 @@ async function capture(browser, locale, [width, height]) {
   await tab.evaluate(() => document.fonts.ready.then(() => undefined));
   await tab.waitForFunction(() => [...document.images].every((image) => image.complete));
   await tab.waitForTimeout(300);
+  const colors = await tab.evaluate(drawnColors, COLOR_PROPERTIES);
+  if (moreContrastColors) await tab.evaluate(markMoreContrast, { colors, moreContrastColors });
   const taken = await tab.evaluate(() => {
     const root = document.getElementById('root');
     const sheet = document.getElementById('react-native-stylesheet').sheet;
@@ -83,7 +85,56 @@ async function capture(browser, locale, [width, height]) {
     };
   });
   await context.close();
-  return taken;
+  return { ...taken, colors };
+}
+
+const COLOR_PROPERTIES = [
+  'color',
+  'background-color',
+  'border-top-color',
+  'border-right-color',
+  'border-bottom-color',
+  'border-left-color',
+];
+
+/** Runs in the page: each element of the root's copy with the colours it is drawn in. */
+function drawnColors(properties) {
+  return [...document.getElementById('root').querySelectorAll('*')].map((element) => {
+    const style = getComputedStyle(element);
+    return properties.map((name) => style.getPropertyValue(name));
+  });
+}
+
+/**
+ * Runs in the page: marks each element drawn in other colours when more contrast is asked for,
+ * so that the copy can give it those colours under the same media query as the app.
+ */
+function markMoreContrast({ colors, moreContrastColors }) {
+  const elements = [...document.getElementById('root').querySelectorAll('*')];
+  if (elements.length !== moreContrastColors.length)
+    throw new Error('the dashboard is not built alike in both contrasts');
+  elements.forEach((element, index) => {
+    if (colors[index].some((value, property) => value !== moreContrastColors[index][property])) {
+      element.dataset.moreContrast = String(index);
+    }
+  });
+}
+
+/** The high-contrast shades of the marked elements, for the copy's own style sheet. */
+function moreContrastStyles(colors, moreContrastColors) {
+  const rules = [];
+  colors.forEach((values, index) => {
+    const changed = COLOR_PROPERTIES.filter(
+      (_name, property) => values[property] !== moreContrastColors[index][property],
+    );
+    if (changed.length === 0) return;
+    const declarations = changed.map(
+      (name) => `${name}:${moreContrastColors[index][COLOR_PROPERTIES.indexOf(name)]} !important`,
+    );
+    rules.push(`[data-more-contrast="${index}"]{${declarations.join(';')}}`);
+  });
+  // The app's own test for more contrast (src/platform/systemContrast.web.ts).
+  return rules.length ? `@media (prefers-contrast: more), (forced-colors: active){${rules.join('')}}` : '';
 }
 
 const LENGTH = /(-?\d+(?:\.\d+)?)px/g;
@@ -263,23 +314,19 @@ function showFirstPaint(snapshots) {
   requestAnimationFrame(watch);
 }
 
-const browserPath = chromiumPath();
-if (!browserPath) {
-  console.warn('snapshot-dashboard: no Chromium found (CHROMIUM_PATH), the page starts without a first paint');
-  process.exit(0);
-}
 const browser = await chromium.launch({ executablePath: browserPath });
 const templates = [];
 const snapshots = {};
 const fonts = new Set();
 const images = new Set();
 for (const locale of Object.keys(LOCALES)) {
+  const moreContrastColors = (await capture(browser, locale, SIZES[0], { contrast: 'more' })).colors;
   const taken = [];
-  for (const size of SIZES) taken.push(await capture(browser, locale, size));
+  for (const size of SIZES) taken.push(await capture(browser, locale, size, { moreContrastColors }));
   const [first] = taken;
   const markup = windowRelative(taken.map((one) => one.markup)).replace(/ data-testid="[^"]*"/g, '');
   templates.push(
-    `<template data-first-paint="${locale}"><style>${first.css}</style>` +
+    `<template data-first-paint="${locale}"><style>${first.css}${moreContrastStyles(first.colors, moreContrastColors)}</style>` +
       `<div style="display:flex;flex:1;height:100%">${markup}</div></template>`,
   );
   snapshots[locale] = {

@@ -18,7 +18,14 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/** Whether the system asks for more contrast now (forced colours included on the web). */
+export function useMoreContrast(): boolean {
+  // The swap is instant, not the theme's 500 ms fade: it answers an accessibility setting, and a
+  // fade would spend half a second in shades between the two looks, below the contrast asked for.
+  return useSyncExternalStore(subscribe, readSystemContrast, readSystemContrast);
+}
+
 /** The design's colours, or the high-contrast ones while the system asks for more contrast. */
 export function useThemeColors(): ThemeColors {
-  return useSyncExternalStore(subscribe, readSystemContrast, readSystemContrast) ? highContrastColors : colors;
+  return useMoreContrast() ? highContrastColors : colors;
 }

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { imageSource } from '@/theme/images';
+import { SystemBars } from './SystemBars';
 
 export class BackgroundContainer {
   /** Lays a whole screen over the background picture, cut at both sides to fill the height. */
@@ -14,6 +15,7 @@ export class BackgroundContainer {
         style={styles.fill}
         imageStyle={styles.picture}
       >
+        <SystemBars icons="light" />
         {screen}
       </ImageBackground>
     );

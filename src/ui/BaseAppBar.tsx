@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { SystemBars } from './SystemBars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/i18n/LocalizationService';
@@ -10,6 +11,7 @@ import { fixedSizes } from '@/theme/fixedSizes';
 import { insetFocusRingProps } from '@/platform/domProps';
 import { useScreenDrawer } from '@/ui/shell/useScreenDrawer';
 import { MaterialIcons } from '@/theme/icons';
+import { colors } from '@/theme/colors';
 
 /** The toolkit's default top bar, used only for its preferred height. */
 export const defaultAppBar = { preferredHeight: fixedSizes.appBarHeight };
@@ -30,6 +32,8 @@ export function BaseAppBar({ backgroundColor, iconColor, appBar = defaultAppBar,
   const height = appBar.preferredHeight;
   return (
     <View style={[styles.bar, { backgroundColor, height: height + insets.top, paddingTop: insets.top }]}>
+      {/* A clear bar lies over the background picture, which sets the bars' icons itself. */}
+      {backgroundColor !== colors.transparent && <SystemBars icons="dark" />}
       <Pressable
         role="button"
         aria-label={t('Open menu')}

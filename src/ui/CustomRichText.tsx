@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { fixedSizes } from '@/theme/fixedSizes';
+import { paragraphsInDirection } from '@/i18n/paragraphDirection';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { Text, TextRuns } from './Text';
 import { useShrinkToFit } from './useShrinkToFit';
 
@@ -40,13 +42,14 @@ export function CustomRichText({
     overflowsOnNative: (lines) => lines.length > maxLines,
   });
   const scale = fittedSize / reference;
+  const direction = useLayoutDirection();
   const runs = (
     <>
       <Text size={firstSize * scale} color={firstColor} weight={700}>
-        {firstText}
+        {paragraphsInDirection(firstText, direction)}
       </Text>
       <Text size={secondSize * scale} color={secondColor}>
-        {' ' + secondText}
+        {paragraphsInDirection(' ' + secondText, direction)}
       </Text>
     </>
   );

@@ -5,6 +5,7 @@ import { Platform, Text as NativeText, type TextProps as NativeTextProps, type T
 import { useLayoutDirection } from '@/state/language/useIsArabic';
 import type { FontWeight } from '@/theme/fonts';
 import { textStyle } from '@/theme/textStyle';
+import { ownLineBreaksOnly } from '@/platform/domProps';
 
 /** What a `ref` on a Text points at: the platform's text view (a DOM node on the web). */
 export type TextNode = NativeText;
@@ -16,6 +17,8 @@ export type TextProps = NativeTextProps & {
   weight?: FontWeight;
   /** `start` is the start side of the layout: the left in English, the right in Arabic. */
   align?: 'start' | 'center' | 'justify';
+  /** Breaks only at the text's own line breaks, never to wrap: a line too wide is shrunk. */
+  ownLinesOnly?: boolean;
   ref?: Ref<TextNode>;
 };
 
@@ -24,9 +27,25 @@ export type TextProps = NativeTextProps & {
  * the start side of the layout. The writing direction stays the text's own, so "3.5 KM" reads
  * the same in both languages.
  */
-export function Text({ size, color, weight, align = 'start', style, ...props }: TextProps) {
+export function Text({ size, color, weight, align = 'start', ownLinesOnly = false, style, ...props }: TextProps) {
   const textAlign = useTextAlign(align);
-  return <NativeText {...props} style={[textStyle({ fontSize: size, color, weight }), { textAlign }, style]} />;
+  return (
+    <NativeText
+      {...(ownLinesOnly ? ownLinesProps(props.children) : {})}
+      {...props}
+      style={[textStyle({ fontSize: size, color, weight }), { textAlign }, ownLinesOnly && ownLineBreaksOnly, style]}
+    />
+  );
+}
+
+/**
+ * The web keeps a text to its own line breaks with `white-space: pre` (the caller shrinks it to
+ * fit). Android has no such style: there the text may take only as many lines as it has, and
+ * its font shrinks until no line wraps.
+ */
+function ownLinesProps(children: TextProps['children']): Partial<NativeTextProps> {
+  if (Platform.OS === 'web' || typeof children !== 'string') return {};
+  return { numberOfLines: children.split('\n').length, adjustsFontSizeToFit: true };
 }
 
 /**

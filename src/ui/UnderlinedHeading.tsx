@@ -73,5 +73,6 @@ export function UnderlinedHeading({
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
-  underline: { height: fixedSizes.underlineThickness, backgroundColor: colors.tan },
+  // A border, not a filled box: forced colours drop backgrounds but draw borders.
+  underline: { borderTopWidth: fixedSizes.underlineThickness, borderTopColor: colors.tan },
 });

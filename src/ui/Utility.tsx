@@ -45,7 +45,7 @@ function AlertBody({ message, buttons }: { message: string; buttons: AlertButton
           <Image source={imageSource('assets/images/app_icon.png')} resizeMode="contain" style={styles.icon} />
         </View>
         <Text color={colors.brandBrown}>{BRAND_NAME}</Text>
-        <View style={styles.divider} />
+        <View testID="brand-divider" style={styles.divider} />
         <Text color={colors.messageText} size={0.02 * H} weight={400} style={styles.message}>
           {message}
         </Text>
@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 8 },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   icon: { maxWidth: '100%', maxHeight: '100%', width: '100%', height: '100%' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.brandBrown },
+  // A border, not a filled box: forced colours drop backgrounds but draw borders.
+  divider: { alignSelf: 'stretch', borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: colors.brandBrown },
   message: { textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 24 },
   spread: { justifyContent: 'space-between' },

@@ -29,7 +29,7 @@ describe('TalkBack hears what the web hears', () => {
 
   it.each<[string, SupportedLocale, string, string]>([
     ['English', ENGLISH, 'Cart, 0 items', 'Cart, 1 item'],
-    ['Arabic', ARABIC, 'السلة، 0 عناصر', 'السلة، 1 عنصر'],
+    ['Arabic', ARABIC, 'السلة، 0 عنصر', 'السلة، 1 عنصر'],
   ])('in %s, the cart button is named with its count and reads out its change', async (_, locale, empty, one) => {
     await open(locale, RouteNames.coffeeDetails, products.caramel);
     // Found by its label: once the dialog is up the screen is hidden from role queries.

@@ -11,12 +11,20 @@ import { controlAccessibility } from '@/ui/controlAccessibility';
 import { LiveRegion, ownLiveRegion } from '@/ui/LiveRegion';
 import { circleButtonStyles } from './BackCircleButton';
 import { MaterialCommunityIcons } from '@/theme/icons';
+import { countedKey } from '@/i18n/countedKey';
+import { translationKey } from '@/i18n/translationKey';
+
+const CART_NAME_KEYS = {
+  one: translationKey('Cart, {count} item'),
+  other: translationKey('Cart, {count} items'),
+  arabicMany: translationKey('Cart, {count} items (11 to 99)'),
+};
 
 type Props = { count: number; onPress: () => void };
 
 /** The details screen's way to the cart, with the number of cart lines on a badge. */
 export function CartBadgeButton({ count, onPress }: Props) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   const { H } = useScreenMetrics();
   // not kept: the slide's value, at rest whenever the badge is drawn anew
   const [slide] = useState(() => new Animated.Value(0));
@@ -33,7 +41,7 @@ export function CartBadgeButton({ count, onPress }: Props) {
 
   const fontSize = 0.02 * H;
   // Named with the count the badge shows, so that what is heard matches what is seen.
-  const name = (count === 1 ? t('Cart, {count} item') : t('Cart, {count} items')).replace('{count}', String(count));
+  const name = t(countedKey(CART_NAME_KEYS, count, locale.languageCode)).replace('{count}', String(count));
   return (
     <View>
       <Pressable

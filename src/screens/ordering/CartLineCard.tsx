@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import type { CartLine } from '@/state/cart/records';
 import { QuantityControls } from '@/ui/QuantityControls';
 import { MaterialIcons } from '@/theme/icons';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 
 type Props = {
   line: CartLine;
@@ -23,9 +24,14 @@ const TAB_RADIUS = 10;
 export function CartLineCard({ line, onIncrease, onDecrease, onDelete }: Props) {
   const { t } = useLocalization();
   const { H, W } = useScreenMetrics();
+  const direction = useLayoutDirection();
   return (
     <View testID="cart-line" style={styles.card}>
       <Pressable
+        // A new view on a switch: Android builds a background's corner path from its logical
+        // corners only when the view is invalidated or resized, and a switch does neither.
+        key={direction}
+        testID="delete-tab"
         role="button"
         aria-label={t('Delete')}
         onPress={onDelete}

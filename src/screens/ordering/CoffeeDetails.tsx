@@ -25,6 +25,7 @@ import { BackCircleButton } from './BackCircleButton';
 import { EMPTY_PRODUCT, parseWholeNumber, readProductRecord, type ProductTexts } from './readProductRecord';
 import { QuantityControls } from '@/ui/QuantityControls';
 import { SizeBox } from './SizeBox';
+import { SystemBars } from '@/ui/SystemBars';
 import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
 import { MaterialIcons } from '@/theme/icons';
 
@@ -143,6 +144,7 @@ export function CoffeeDetails() {
     <View style={[styles.screen, { maxHeight: H }]}>
       <ScrollView {...scroll} contentContainerStyle={{ paddingBottom: 0.03 * H }}>
         <ImageBackground source={picture} resizeMode="cover" style={[styles.header, { width: W, height: 0.34 * H }]}>
+          <SystemBars icons="dark" />
           <View style={[styles.headerRow, { paddingTop: insets.top + 12, paddingHorizontal: padding }]}>
             <BackCircleButton label={t('Back')} onPress={() => navigation.goBack()} />
             <CartBadgeButton count={cart.saveCoffee.length} onPress={openCart} />

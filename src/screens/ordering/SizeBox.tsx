@@ -9,6 +9,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { controlAccessibility } from '@/ui/controlAccessibility';
+import { useMoreContrast } from '@/theme/useThemeColors';
 
 type Props = {
   /** The size label, still to be looked up ("8oz Kcal"). */
@@ -23,6 +24,7 @@ type Props = {
 export function SizeBox({ label, energy, price, selected, onPress }: Props) {
   const { t } = useLocalization();
   const { H, W } = useScreenMetrics();
+  const moreContrast = useMoreContrast();
   const energyLine = `${t(label)} : ${energy}`;
   // A long translated label shrinks (never below 12) rather than wrap out of the box; so does
   // a tall script on a short phone, where the two lines would not fit the box's height.
@@ -36,7 +38,16 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
     <Pressable
       {...controlAccessibility({ role: 'radio', checked: selected })}
       onPress={onPress}
-      style={[styles.box, { width: 0.4 * W, height: 0.08 * H }, selected ? styles.selected : styles.unselected]}
+      style={[
+        styles.box,
+        // At least this tall: a short window (a phone turned on its side on the web) grows the box
+        // rather than cut its first line.
+        { width: 0.4 * W, minHeight: 0.08 * H },
+        selected ? styles.selected : styles.unselected,
+        // Forced colours paint every background and border in the same system colours, so the
+        // choice must also show in the border's width; more contrast asks for the same.
+        selected && moreContrast && styles.selectedMoreContrast,
+      ]}
     >
       <View style={styles.lines}>
         <Text
@@ -60,5 +71,6 @@ const styles = StyleSheet.create({
   box: { borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.cream, borderColor: colors.brandBrown },
   unselected: { backgroundColor: colors.white, borderColor: colors.unselectedBorder },
+  selectedMoreContrast: { borderWidth: 3 },
   lines: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-evenly' },
 });

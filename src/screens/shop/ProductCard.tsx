@@ -9,7 +9,6 @@ import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { ArrowButton } from './ArrowButton';
 import type { CatalogProduct } from './catalog';
-import { ownLineBreaksOnly } from '@/platform/domProps';
 
 type Props = { product: CatalogProduct; backdrop: string };
 
@@ -26,7 +25,7 @@ export function ProductCard({ product, backdrop }: Props) {
         <Image source={imageSource(product.record.image)} resizeMode="cover" style={styles.picture} />
       </View>
       <View style={styles.texts}>
-        <Text color={colors.brandBrown} size={16} style={ownLineBreaksOnly}>
+        <Text color={colors.brandBrown} size={16} ownLinesOnly>
           {product.cardName}
         </Text>
         <Description text={t(product.description)} fontSize={0.013 * H} />
@@ -56,7 +55,7 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
     setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
   }, [key, fontSize]);
   return (
-    <Text ref={node} color={themeColors.cardDescriptionText} size={size} align="justify" style={ownLineBreaksOnly}>
+    <Text ref={node} color={themeColors.cardDescriptionText} size={size} align="justify" ownLinesOnly>
       {text}
     </Text>
   );

@@ -136,3 +136,26 @@ describe('centring a tab in the strip', () => {
     expect(centredOffset({ x: 200, width: 100 }, 300, 390)).toBe(0);
   });
 });
+
+describe('the shop pager on the phone', () => {
+  itOnThePhone.each([
+    ['English', undefined, 'ltr'],
+    ['Arabic', ARABIC, 'rtl'],
+  ])('slides the reading way in %s', async (_language, locale, direction) => {
+    await openShop(locale);
+    const pager = screen.UNSAFE_root.findAll((node) => typeof node.props.layoutDirection === 'string').at(-1);
+    expect(pager?.props.layoutDirection).toBe(direction);
+  });
+});
+
+describe('the texts of the cards on the phone', () => {
+  // The web keeps them to their own line breaks with a style the phone lacks; there each may
+  // take only its own lines, its font shrinking until none wraps.
+  itOnThePhone('take only their own lines, and shrink rather than wrap', async () => {
+    await openShop();
+    const description = screen.getByText(/^Rich, concentrated coffee/);
+    expect(description.props).toEqual(expect.objectContaining({ numberOfLines: 3, adjustsFontSizeToFit: true }));
+    const filler = screen.getAllByText(/^There are a number/)[0]!;
+    expect(filler.props).toEqual(expect.objectContaining({ numberOfLines: 4, adjustsFontSizeToFit: true }));
+  });
+});

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { usePageState } from '@/navigation/pageMemory';
-import { Platform, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Text } from '@/ui/Text';
@@ -29,6 +29,10 @@ export const SHOP_TABS: readonly (readonly [Category, ComponentType])[] = [
   [CATALOG.cookies, Cookies],
   [CATALOG.sandwichDessert, SandwichDessert],
 ];
+
+// On the phone the tab view warns that a direction other than the platform's (pinned left to
+// right) is not supported: that holds for its own tab bar only, which the app does not draw.
+LogBox.ignoreLogs(["The 'direction' prop is set to 'rtl' but the effective value is 'ltr'"]);
 
 const renderPage = SceneMap(Object.fromEntries(SHOP_TABS.map(([category, Page]) => [category.key, Page])));
 
@@ -81,8 +85,9 @@ export function ShopDetails() {
           swipeEnabled={false}
           // Only the open category is drawn at first; the others as they are chosen.
           lazy
-          // Phones take the pager's direction from the platform, which the app leaves left to right.
-          direction={Platform.OS === 'web' ? direction : undefined}
+          // The pages slide the reading way on both platforms: the phone's pager takes this as its
+          // own layout direction (ViewPager2), whatever the surface's.
+          direction={direction}
           initialLayout={{ width: W }}
           style={styles.tabs}
           renderTabBar={() => (

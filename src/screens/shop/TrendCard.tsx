@@ -10,7 +10,6 @@ import { fixedCorner } from '@/theme/corners';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { ArrowButton } from './ArrowButton';
 import { TREND_FILLER, TREND_IMAGE, TREND_PRICE, type CatalogProduct } from './catalog';
-import { ownLineBreaksOnly } from '@/platform/domProps';
 
 const trendPicture = imageSource(TREND_IMAGE);
 
@@ -36,13 +35,13 @@ export function TrendCard({ product }: { product: CatalogProduct }) {
   return (
     <View style={[styles.card, { width: 0.6 * W }]}>
       <View style={[styles.texts, { gap: 0.01 * H, padding: 0.025 * W, paddingEnd: 4 }]}>
-        <Text color={colors.plum} size={16} style={ownLineBreaksOnly}>
+        <Text color={colors.plum} size={16} ownLinesOnly>
           {TREND_PRICE}
         </Text>
-        <Text color={colors.black} size={0.018 * H} style={ownLineBreaksOnly}>
+        <Text color={colors.black} size={0.018 * H} ownLinesOnly>
           {product.trendName}
         </Text>
-        <Text color={themeColors.trendFillerText} size={0.013 * H} style={ownLineBreaksOnly}>
+        <Text color={themeColors.trendFillerText} size={0.013 * H} ownLinesOnly>
           {TREND_FILLER}
         </Text>
       </View>

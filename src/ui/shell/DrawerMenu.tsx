@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -35,6 +36,9 @@ export function DrawerMenu({ open }: { open: boolean }) {
   // not kept: a redraw counter
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { H, W } = useScreenMetrics();
+  // The window is edge to edge: the icon must clear a tall status bar or a cut-out, as the top
+  // bars do.
+  const insets = useSafeAreaInsets();
 
   const _onOptionChanged = (value: LanguageOption) => {
     recordLanguageOption(value);
@@ -54,7 +58,10 @@ export function DrawerMenu({ open }: { open: boolean }) {
       // Closed, its rows must not take the keyboard's focus either (the web's inert).
       {...inertProps(!open)}
       testID="main-drawer"
-      contentContainerStyle={[styles.column, { paddingVertical: 0.04 * H }]}
+      contentContainerStyle={[
+        styles.column,
+        { paddingTop: 0.04 * H + insets.top, paddingBottom: 0.04 * H + insets.bottom },
+      ]}
     >
       <Image
         source={imageSource('assets/images/app_icon.png')}

@@ -1,0 +1,4 @@
+export type SystemBarIcons = 'dark' | 'light';
+
+/** The browser draws its own bars. */
+export function setSystemBarIcons(_icons: SystemBarIcons): void {}
