@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const noPhysicalSides = require('./scripts/eslint-rules/no-physical-sides');
 const noPlainPageState = require('./scripts/eslint-rules/no-plain-page-state');
 
@@ -46,6 +47,11 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
+  },
+  {
+    // One import order everywhere (packages, then '@/…', then this folder), kept by --fix.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, viewsOf } from './screens';
-import { expect, test, settle } from './support';
+import { expect, settle, test } from './support';
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: Record<string, unknown> | null }[] };
 type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, expect, openApp, test } from './support';
+import { expect, MENU_BUTTON, openApp, test } from './support';
 
 test('the browser Back is the system back, and a reload starts at the dashboard', async ({ page, consoleLog }) => {
   await openApp(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { measureContrast } from './contrast';
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, topRoute, viewsOf } from './screens';
-import { expect, test, settle } from './support';
+import { expect, settle, test } from './support';
 
 const screen = (name: string) => SCREENS.find((candidate) => candidate.name === name)!;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, box, expect, inputReady, openApp, test, type AppLanguage } from './support';
+import { type AppLanguage, box, expect, inputReady, MENU_BUTTON, openApp, test } from './support';
 
 const WELCOME = { en: 'Welcome', ar: 'أهلاً بك' } as const;
 const CHANGE_LANGUAGE = { en: 'Change Language', ar: 'تغيير اللغة' } as const;

@@ -1,8 +1,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
-import { settle, MENU_BUTTON, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
-import { tapSeries, type Pointer } from './stampedTaps';
+import { type Pointer, tapSeries } from './stampedTaps';
+import { box, expect, inputReady, MENU_BUTTON, openApp, routeNames, settle, tapCentre, test } from './support';
 
 const SHOP_TILE = /Palm Grove/;
 // The details screen's cart button is named with the count it shows.

@@ -1,4 +1,4 @@
-import { MENU_BUTTON, expect, openApp, test } from './support';
+import { expect, MENU_BUTTON, openApp, test } from './support';
 
 test.describe('storage that throws', () => {
   test.use({ locale: 'ar-AE' });

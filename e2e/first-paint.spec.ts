@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { settle, MENU_BUTTON, appHasTakenOver, expect, openApp, routeNames, tapCentre, test } from './support';
+import { appHasTakenOver, expect, MENU_BUTTON, openApp, routeNames, settle, tapCentre, test } from './support';
 
 // The page paints the dashboard from its HTML (scripts/snapshot-dashboard.mjs) and the app
 // takes over once it has drawn the same beneath it.

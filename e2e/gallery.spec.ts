@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, viewsOf } from './screens';
-import { expect, test, settle } from './support';
+import { expect, settle, test } from './support';
 
 // `npm run screenshots` draws every screen into docs/screenshots/; GALLERY_DIR and
 // GALLERY_SIZE (e.g. 320x568) draw them elsewhere or at another phone size.

@@ -1,4 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
+
 import { chromium, type Page } from '@playwright/test';
 
 import { appHasTakenOver, expect, test } from './support';

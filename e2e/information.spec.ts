@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, box, expect, inputReady, openApp, test, type AppLanguage } from './support';
+import { type AppLanguage, box, expect, inputReady, MENU_BUTTON, openApp, test } from './support';
 
 const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=25.0806,55.1408';
 const SIDE = 0.07; // the column's margin at each side, as a fraction of the width

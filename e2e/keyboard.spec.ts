@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { contrastRatio } from './contrast';
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, topRoute } from './screens';
 import { settle } from './support';
-import { expect, inputReady, openApp, test, type AppLanguage } from './support';
+import { type AppLanguage, expect, inputReady, openApp, test } from './support';
 
 type Focused = {
   name: string;

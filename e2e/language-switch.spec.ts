@@ -3,8 +3,8 @@ import { writeFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { differingPixels } from './pixels';
-import { BROWSER_LOCALE, SCREENS, TEXTS, button, expectTop, viewsOf, type Screen } from './screens';
-import { MENU_BUTTON, expect, test, type AppLanguage, settle } from './support';
+import { BROWSER_LOCALE, button, expectTop, type Screen, SCREENS, TEXTS, viewsOf } from './screens';
+import { type AppLanguage, expect, MENU_BUTTON, settle, test } from './support';
 
 // Each screen drawn after a switch of language must look exactly as in an app started in that
 // language: the screens beneath the switch are drawn again, not left in the old layout.

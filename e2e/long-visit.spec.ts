@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
-import { expect, inputReady, openApp, routeNames, tapCentre, test, settle } from './support';
+import { expect, inputReady, openApp, routeNames, settle, tapCentre, test } from './support';
 
 const front = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 

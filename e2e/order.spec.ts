@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { MENU_BUTTON, box, expect, inputReady, openApp, test, type AppLanguage } from './support';
+import { type AppLanguage, box, expect, inputReady, MENU_BUTTON, openApp, test } from './support';
 
 const TEXTS = {
   en: {

@@ -1,10 +1,11 @@
 import { writeFile } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
 
 import { RouteNames } from '../src/navigation/RouteNames';
 import { openApp, test } from './support';
-import { seeded, type Random } from './walk/prng';
-import { settle, type Candidate, type ScreenView } from './walk/screen';
+import { type Random, seeded } from './walk/prng';
+import { type Candidate, type ScreenView, settle } from './walk/screen';
 import { formatTotal, isStorePrint, parseStorePrint, type PrintedLine } from './walk/store';
 
 // A random walk through the app as a customer could tap it, checking after every step that

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, viewsOf } from './screens';
-import { expect, test, settle } from './support';
+import { expect, settle, test } from './support';
 
 const SIZES = [
   { width: 320, height: 568 },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { MENU_BUTTON, expect, inputReady, openApp, type AppLanguage } from './support';
+import { type AppLanguage, expect, inputReady, MENU_BUTTON, openApp } from './support';
 
 export const LANGUAGES = ['en', 'ar'] as const;
 export const BROWSER_LOCALE = { en: 'en-US', ar: 'ar-AE' } as const;

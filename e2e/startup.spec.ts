@@ -1,4 +1,4 @@
-import { MENU_BUTTON, appHasTakenOver, box, expect, openApp, test } from './support';
+import { appHasTakenOver, box, expect, MENU_BUTTON, openApp, test } from './support';
 
 test.describe('start-up language', () => {
   const cases = [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { settle, box, expect, inputReady, openApp, routeNames, tapCentre, test } from './support';
 import { centreOf, listenForHeardTaps, pageClock, stampedTap, tapSeries } from './stampedTaps';
+import { box, expect, inputReady, openApp, routeNames, settle, tapCentre, test } from './support';
 
 const SHOP_TILE = /Palm Grove/;
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).last();

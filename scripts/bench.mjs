@@ -15,14 +15,16 @@
 //   npm run bench -- --runs 11 --no-build --throttle 1,4 --roads 5 --pushes 200 --road-throttle 4
 //     --floor DIR (the blank app's web export, default ~/bench-floor/dist; build it once with
 //     bash ../shared/bench/build-floor.sh ~/bench-floor)
-import http from 'node:http';
-import zlib from 'node:zlib';
-import os from 'node:os';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import http from 'node:http';
 import { createRequire } from 'node:module';
+import os from 'node:os';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import zlib from 'node:zlib';
+
 import { chromium } from '@playwright/test';
+
 import { requireChromium } from './chromiumPath.cjs';
 
 const args = process.argv.slice(2);

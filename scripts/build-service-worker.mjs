@@ -6,8 +6,9 @@
 //
 //   node scripts/build-service-worker.mjs [dist]        (npm run build:web runs it)
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
 
 const DIST = resolve(process.argv[2] ?? 'dist');

@@ -4,9 +4,9 @@
 //   npm run fonts
 // The subsets are committed, so a build needs no font tooling; a unit test fails when they
 // no longer match what the app can draw.
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
 const { FONT_FOLDER, PAGE_TEMPLATE, buildWebFonts, pageWithFontRules } = createRequire(import.meta.url)(
   './webFonts.cjs',

@@ -4,6 +4,7 @@
 import { mkdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import QRCode from 'qrcode';
 import sharp from 'sharp';
 

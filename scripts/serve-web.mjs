@@ -3,10 +3,10 @@
 // (brotli, else gzip), files named by their content cached for good, the page asked for again
 // each time, and the security headers of scripts/webHeaders.mjs. Unknown paths get index.html,
 // so a reload on any address starts the app.
-import http from 'node:http';
-import zlib from 'node:zlib';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import zlib from 'node:zlib';
 
 import { cacheControl, securityHeaders } from './webHeaders.mjs';
 

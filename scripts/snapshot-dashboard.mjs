@@ -12,7 +12,9 @@
 //   node scripts/snapshot-dashboard.mjs [dist]        (npm run build:web runs it)
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import { chromium } from '@playwright/test';
+
 import { findChromium, MISSING } from './chromiumPath.cjs';
 
 const DIST = resolve(process.argv[2] ?? 'dist');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
+
 import { Platform } from 'react-native';
 
 import shop from '@/config/shop.json';

@@ -1,9 +1,9 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import { isSameLocale, localeTag, type SupportedLocale } from './locale';
 import { createLookup, type Lookup, type TranslationTable } from './lookup';
-import { loadTranslations, type TranslationFileReader } from './translationFiles';
 import { TranslationErrorDisplay } from './TranslationErrorDisplay';
+import { loadTranslations, type TranslationFileReader } from './translationFiles';
 
 export type Localization = {
   /** The locale the tree was last drawn with. */

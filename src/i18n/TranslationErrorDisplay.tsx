@@ -1,7 +1,7 @@
+import * as NativeSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports -- drawn when the translations, which Text's alignment reads, failed
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import * as NativeSplash from 'expo-splash-screen';
 
 import { colors } from '@/theme/colors';
 

@@ -1,4 +1,4 @@
-import { ARABIC, ENGLISH, chooseStartLocale, localeTag, parseLocale } from './locale';
+import { ARABIC, chooseStartLocale, ENGLISH, localeTag, parseLocale } from './locale';
 
 describe('parseLocale', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { createContext, type Dispatch, type SetStateAction, useCallback, useContext, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** What one page keeps while it is covered and taken down, slot by slot. */

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { ProductRecord } from '@/state/cart/records';
-import { RouteNames, type PlacedPage, type RouteName, type RouteRequest } from './RouteNames';
+
+import { type PlacedPage, type RouteName, RouteNames, type RouteRequest } from './RouteNames';
 import type { AppNavigation } from './useAppNavigation';
 
 /** The argument each route is opened with; routes not listed take none. */

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 /** Android's answer when no browser can show the address. */
 const NO_BROWSER = 'ERR_NO_MATCHING_ACTIVITY';

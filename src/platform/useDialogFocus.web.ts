@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { DialogFocusOptions } from './useDialogFocus';

@@ -1,20 +1,20 @@
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ChangeLanguage } from '@/state/language/ChangeLanguage';
-import { useDocumentLanguage } from '@/platform/useDocumentLanguage';
-import { GestureRoot } from '@/platform/GestureRoot';
-import { useLocalization } from '@/i18n/LocalizationService';
 import { localeTag } from '@/i18n/locale';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { dirProps } from '@/platform/domProps';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { useDocumentLanguage } from '@/platform/useDocumentLanguage';
+import { AppNavigator } from '@/shell/AppNavigator';
+import { ChangeLanguage } from '@/state/language/ChangeLanguage';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { useHolder } from '@/state/StateHolders';
-import { AppNavigator } from '@/shell/AppNavigator';
 import { colors } from '@/theme/colors';
 import { fontSources } from '@/theme/fonts';
-import { dirProps } from '@/platform/domProps';
 
 /** The application root: theme, direction and navigation, redrawn whenever the locale changes. */
 export function MyApp() {

@@ -1,15 +1,16 @@
-import { Text } from '@/ui/Text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@/root/testing/ui';
 import { getLocales } from 'expo-localization';
 import * as NativeSplash from 'expo-splash-screen';
 
-import { LocalizationChecker } from '@/state/language/LocalizationChecker';
-import { main } from './main';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
-import { LocalizationService, loadLocale, useLocalization, type Localization } from '@/i18n/LocalizationService';
+import { loadLocale, type Localization, LocalizationService, useLocalization } from '@/i18n/LocalizationService';
 import { readBundledTranslationFile } from '@/i18n/translationFiles';
 import { renderApp } from '@/root/testing/renderApp';
+import { act, render, screen } from '@/root/testing/ui';
+import { LocalizationChecker } from '@/state/language/LocalizationChecker';
+import { Text } from '@/ui/Text';
+
+import { main } from './main';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

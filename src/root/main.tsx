@@ -1,17 +1,18 @@
-import { useEffect, useState } from 'react';
 import * as NativeSplash from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 
-import { MyApp } from './MyApp';
-import { readDeviceLocale } from '@/platform/readDeviceLocale';
-import { prepareDocument } from '@/platform/prepareDocument';
-import { openKeyValueStore } from '@/platform/openKeyValueStore';
 import { chooseStartLocale } from '@/i18n/locale';
-import { LocalizationService, loadLocale, type LoadedTranslations } from '@/i18n/LocalizationService';
+import { type LoadedTranslations, loadLocale, LocalizationService } from '@/i18n/LocalizationService';
+import { openKeyValueStore } from '@/platform/openKeyValueStore';
+import { prepareDocument } from '@/platform/prepareDocument';
+import { readDeviceLocale } from '@/platform/readDeviceLocale';
+import { registerServiceWorker } from '@/platform/registerServiceWorker';
 import { requestPortraitOnly } from '@/platform/requestPortraitOnly';
 import { readSavedLocale, saveLocale } from '@/platform/savedLocale';
-import { registerServiceWorker } from '@/platform/registerServiceWorker';
 import { StateHolders } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
+
+import { MyApp } from './MyApp';
 
 export type Startup = { translations: LoadedTranslations };
 

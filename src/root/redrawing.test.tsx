@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@/root/testing/ui';
 import { RouteNames } from '@/navigation/RouteNames';
-import { CATEGORIES } from '@/screens/shop/catalog';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
 import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { renderCounts } from '@/root/testing/renderCounts';
+import { settle } from '@/root/testing/settle';
+import { fireEvent, screen } from '@/root/testing/ui';
+import { CATEGORIES } from '@/screens/shop/catalog';
 
 // Every screen, counted: [module, export].
 jest.mock('@/screens/home/Dashboard', () => mockCounted('@/screens/home/Dashboard', 'Dashboard'));

@@ -1,32 +1,33 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  NavigationContainer,
-  DefaultTheme,
   createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type RouteProp,
   useIsFocused,
   useNavigationState,
   useRoute,
-  type NavigationState,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomPageTransition, dialogOptions, type PageRoute } from './CustomPageTransition';
+import type { PlacedPage, RouteRequest, StackParamList } from '@/navigation/RouteNames';
+import { inertProps } from '@/platform/domProps';
+import { focusFirstControl } from '@/platform/focusFirstControl';
+import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
-import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
-import { focusFirstControl } from '@/platform/focusFirstControl';
-import { inertProps } from '@/platform/domProps';
 import { colors } from '@/theme/colors';
-import { DialogRoute } from './DialogRoute';
+
 import { AppRoutes } from './AppRoutes';
+import { coverage } from './coverage';
+import { CustomPageTransition, dialogOptions, type PageRoute } from './CustomPageTransition';
+import { DialogRoute } from './DialogRoute';
 import { BackQueue, inputPolicy } from './inputPolicy';
 import { InputShield } from './InputShield';
-import { coverage } from './coverage';
 import { PageMemoryProvider } from './PageMemoryProvider';
 import { pageRegistry } from './pageRegistry';
-import type { PlacedPage, RouteRequest, StackParamList } from '@/navigation/RouteNames';
 
 const Stack = createStackNavigator<StackParamList>();
 

@@ -1,13 +1,13 @@
-import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
-
-import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/SplashScreen';
+import { RouteNames } from '@/navigation/RouteNames';
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
+import { Dashboard } from '@/screens/home/Dashboard';
+import { IntroScreen } from '@/screens/home/IntroScreen';
+import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/SplashScreen';
+
 import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
 import { inputPolicy } from './inputPolicy';
-import { RouteNames } from '@/navigation/RouteNames';
-import { Dashboard } from '@/screens/home/Dashboard';
-import { IntroScreen } from '@/screens/home/IntroScreen';
 
 describe('route table', () => {
   it.each([

@@ -1,17 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { CustomPageTransition, type PageRoute } from './CustomPageTransition';
+import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
+import { Dashboard } from '@/screens/home/Dashboard';
+import { IntroScreen } from '@/screens/home/IntroScreen';
+import { SplashScreen } from '@/screens/home/SplashScreen';
 import { AboutUs } from '@/screens/info/AboutUs';
 import { ContactUs } from '@/screens/info/ContactUs';
+import { TermCondition } from '@/screens/info/TermCondition';
 import { AddToCart } from '@/screens/ordering/AddToCart';
 import { BuyProducts } from '@/screens/ordering/BuyProducts';
 import { CoffeeDetails } from '@/screens/ordering/CoffeeDetails';
-import { Dashboard } from '@/screens/home/Dashboard';
-import { IntroScreen } from '@/screens/home/IntroScreen';
 import { ShopDetails } from '@/screens/shop/ShopDetails';
-import { SplashScreen } from '@/screens/home/SplashScreen';
-import { TermCondition } from '@/screens/info/TermCondition';
-import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
+
+import { CustomPageTransition, type PageRoute } from './CustomPageTransition';
 
 /** Tried in order; the first name equal to the request wins. */
 const routeTable: readonly (readonly [string, ComponentType])[] = [

@@ -1,6 +1,6 @@
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
 import type { PlacedPage, RouteRequest } from '@/navigation/RouteNames';
 

@@ -1,14 +1,13 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { useLocalization } from '@/i18n/LocalizationService';
-import { colors } from '@/theme/colors';
-import { useDialogFocus } from '@/platform/useDialogFocus';
-import { openDialogContent, forgetDialog } from '@/navigation/showDialog';
 import type { StackParamList } from '@/navigation/RouteNames';
+import { forgetDialog, openDialogContent } from '@/navigation/showDialog';
+import { useDialogFocus } from '@/platform/useDialogFocus';
+import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 
 type Props = StackScreenProps<StackParamList, 'dialog'>;
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { useDomInputGuard } from '@/platform/useDomInputGuard';
+
 import { inputPolicy } from './inputPolicy';
 
 /** The phone's touches, judged as the finger comes down; capturing one keeps it from the controls. */

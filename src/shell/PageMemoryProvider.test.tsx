@@ -1,7 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { act, render } from '@/root/testing/ui';
 import { usePageScroll, usePageState } from '@/navigation/pageMemory';
+import { act, render } from '@/root/testing/ui';
+
 import { PageMemoryProvider } from './PageMemoryProvider';
 import { pageRegistry } from './pageRegistry';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { PageMemoryContext, type PageMemory } from '@/navigation/pageMemory';
+import { type PageMemory, PageMemoryContext } from '@/navigation/pageMemory';
+
 import { pageRegistry } from './pageRegistry';
 
 // One memory per stack entry; an entry that leaves the stack takes its memory with it.

@@ -2,9 +2,9 @@ import {
   BackQueue,
   DOUBLE_TAP_SLOP_DP,
   DOUBLE_TAP_TIMEOUT_MS,
+  type Input,
   InputPolicy,
   LONGEST_TRANSITION_MS,
-  type Input,
 } from './inputPolicy';
 
 /** A policy on a clock the test moves, with frames drawn when the test says. */

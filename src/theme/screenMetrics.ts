@@ -1,5 +1,5 @@
 // eslint-disable-next-line no-restricted-imports -- the one place that reads the window
-import { useWindowDimensions, type ScaledSize } from 'react-native';
+import { type ScaledSize, useWindowDimensions } from 'react-native';
 
 /** The window metrics a screen reads while it renders. */
 export type WindowMetrics = Pick<ScaledSize, 'width' | 'height'>;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { readSystemContrast, watchSystemContrast } from '@/platform/systemContrast';
+
 import { colors, highContrastColors, type ThemeColors } from './colors';
 
 // One watch of the system setting for the whole app, however many controls read it.

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { imageSource } from '@/theme/images';
+
 import { SystemBars } from './SystemBars';
 
 export class BackgroundContainer {

@@ -1,17 +1,17 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-
-import { Text } from './Text';
-import { SystemBars } from './SystemBars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/i18n/LocalizationService';
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { imageSource } from '@/theme/images';
-import { fixedSizes } from '@/theme/fixedSizes';
 import { insetFocusRingProps } from '@/platform/domProps';
-import { useScreenDrawer } from '@/ui/shell/useScreenDrawer';
-import { MaterialIcons } from '@/theme/icons';
 import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { MaterialIcons } from '@/theme/icons';
+import { imageSource } from '@/theme/images';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { useScreenDrawer } from '@/ui/shell/useScreenDrawer';
+
+import { SystemBars } from './SystemBars';
+import { Text } from './Text';
 
 /** The toolkit's default top bar, used only for its preferred height. */
 export const defaultAppBar = { preferredHeight: fixedSizes.appBarHeight };

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { Text } from './Text';
-
-import { textStyle } from '@/theme/textStyle';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
+import { textStyle } from '@/theme/textStyle';
+
+import { Text } from './Text';
 import { useShrinkToFit } from './useShrinkToFit';
 
 type Props = {

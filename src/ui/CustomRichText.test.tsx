@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { act, fireEvent, itOnThePhone, render, screen } from '@/root/testing/ui';
 import { ENGLISH } from '@/i18n/locale';
-import { LocalizationService, loadLocale } from '@/i18n/LocalizationService';
+import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
+import { act, fireEvent, itOnThePhone, render, screen } from '@/root/testing/ui';
 import { colors } from '@/theme/colors';
+
 import { CustomRichText } from './CustomRichText';
 
 async function renderHeading() {

@@ -1,8 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { fixedSizes } from '@/theme/fixedSizes';
 import { paragraphsInDirection } from '@/i18n/paragraphDirection';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { fixedSizes } from '@/theme/fixedSizes';
+
 import { Text, TextRuns } from './Text';
 import { useShrinkToFit } from './useShrinkToFit';
 

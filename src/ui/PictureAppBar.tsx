@@ -1,6 +1,7 @@
 import { useIsArabic } from '@/state/language/useIsArabic';
 import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
+
 import { BaseAppBar } from './BaseAppBar';
 
 /** The clear top bar of the screens drawn over the background picture. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from './Text';
-
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+
+import { Text } from './Text';
 
 const BUTTON_RADIUS = 15;
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from './Text';
-
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+
+import { Text } from './Text';
 
 type Props = { text: string; action: () => void };
 

@@ -1,10 +1,9 @@
 import { StatusBar } from 'react-native';
 
-import { act, pressSystemBack } from '@/root/testing/ui';
-
 import { RouteNames } from '@/navigation/RouteNames';
-import { CATEGORIES } from '@/screens/shop/catalog';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { act, pressSystemBack } from '@/root/testing/ui';
+import { CATEGORIES } from '@/screens/shop/catalog';
 
 // The native module as jest.setup.ts records it.
 const nativeNavigationBar: { setStyle: jest.Mock } = jest.requireMock(

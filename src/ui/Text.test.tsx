@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { render, screen } from '@/root/testing/ui';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
-import { LocalizationService, loadLocale } from '@/i18n/LocalizationService';
+import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
+import { render, screen } from '@/root/testing/ui';
+
 import { Text } from './Text';
 
 async function renderText(locale: SupportedLocale, align?: 'start' | 'center') {

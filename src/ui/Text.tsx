@@ -2,10 +2,10 @@ import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's Text
 import { Platform, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
+import { ownLineBreaksOnly } from '@/platform/domProps';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
 import type { FontWeight } from '@/theme/fonts';
 import { textStyle } from '@/theme/textStyle';
-import { ownLineBreaksOnly } from '@/platform/domProps';
 
 /** What a `ref` on a Text points at: the platform's text view (a DOM node on the web). */
 export type TextNode = NativeText;

@@ -4,6 +4,7 @@ import { useIsArabic } from '@/state/language/useIsArabic';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { useScreenMetrics } from '@/theme/screenMetrics';
+
 import { CustomRichText } from './CustomRichText';
 
 /** Fractions of the window width left free beside a heading's underline. */

@@ -1,11 +1,10 @@
-import { fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
-
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
 import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { products } from '@/root/testing/products';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 
 const press = async (name: string | RegExp) => {

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from './Text';
-
 import { useLocalization } from '@/i18n/LocalizationService';
 import { showDialog } from '@/navigation/showDialog';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { colors } from '@/theme/colors';
-import { RowAlertButton } from './RowAlertButton';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
+
+import { RowAlertButton } from './RowAlertButton';
+import { Text } from './Text';
 
 type Action = () => void;
 type AlertButton = { label: 'Yes' | 'No' | 'OK'; action: Action };

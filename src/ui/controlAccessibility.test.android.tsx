@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
+import { products } from '@/root/testing/products';
 import { openNamedRoute, renderApp } from '@/root/testing/renderApp';
 import { settle } from '@/root/testing/settle';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import type { ProductRecord } from '@/state/cart/records';
-import { products } from '@/root/testing/products';
 
 // What TalkBack reads: the host views' accessibility* props, which the web never sees.
 const talkBack = (element: ReactTestInstance) => ({

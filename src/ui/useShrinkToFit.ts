@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { type NativeSyntheticEvent, Platform, type TextLayoutEventData } from 'react-native';
 
 import { fixedSizes } from '@/theme/fixedSizes';
 

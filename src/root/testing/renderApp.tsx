@@ -1,13 +1,12 @@
-import { act, render } from '@/root/testing/ui';
-
-import { MyApp } from '@/root/MyApp';
 import { ENGLISH, type SupportedLocale } from '@/i18n/locale';
-import { LocalizationService, loadLocale } from '@/i18n/LocalizationService';
+import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
 import type { TranslationFileReader } from '@/i18n/translationFiles';
-import { StateHolders } from '@/state/StateHolders';
 import { pushRequest } from '@/navigation/pushNamed';
-import { navigationRef } from '@/shell/AppNavigator';
 import type { RouteRequest } from '@/navigation/RouteNames';
+import { MyApp } from '@/root/MyApp';
+import { act, render } from '@/root/testing/ui';
+import { navigationRef } from '@/shell/AppNavigator';
+import { StateHolders } from '@/state/StateHolders';
 
 type Options = {
   locale?: SupportedLocale;

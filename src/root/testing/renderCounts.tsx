@@ -1,4 +1,4 @@
-import { useState, type FunctionComponent, type ReactNode } from 'react';
+import { type FunctionComponent, type ReactNode, useState } from 'react';
 
 /** How often each mounted screen has been drawn, by instance ("Dashboard#1", "Dashboard#2", …). */
 export const renderCounts = new Map<string, number>();

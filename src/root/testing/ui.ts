@@ -1,6 +1,6 @@
 // The phone's component-test toolkit; `ui.web.ts` gives the same calls over the browser's DOM.
-import { DeviceEventEmitter } from 'react-native';
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 export { act };
 export { fireEvent, render, screen, within } from '@testing-library/react-native';

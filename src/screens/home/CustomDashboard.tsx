@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { Text } from '@/ui/Text';
 
 // The shop's address is shown as it stands in both languages.
 const ENGLISH_ADDRESS = 'Palm Grove- Cedar Street, Harbor City';

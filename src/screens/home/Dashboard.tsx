@@ -1,13 +1,14 @@
 import { Image } from 'react-native';
 
-import { PictureDrawerPage } from '@/ui/shell/PictureDrawerPage';
-import { imageSource } from '@/theme/images';
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
-import { colors } from '@/theme/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useIsArabic } from '@/state/language/useIsArabic';
+import { colors } from '@/theme/colors';
+import { imageSource } from '@/theme/images';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { PictureDrawerPage } from '@/ui/shell/PictureDrawerPage';
+
 import { CustomDashboard } from './CustomDashboard';
 import { NearByHeading } from './NearByHeading';
 

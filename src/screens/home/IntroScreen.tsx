@@ -1,17 +1,17 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackgroundContainer } from '@/ui/BackgroundContainer';
-import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
+import { useLocalization } from '@/i18n/LocalizationService';
+import { pushNamed } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useIsArabic } from '@/state/language/useIsArabic';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { textStyle } from '@/theme/textStyle';
-import { useLocalization } from '@/i18n/LocalizationService';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { pushNamed } from '@/navigation/pushNamed';
-import { RouteNames } from '@/navigation/RouteNames';
-import { colors } from '@/theme/colors';
-import { fixedSizes } from '@/theme/fixedSizes';
-import { useIsArabic } from '@/state/language/useIsArabic';
+import { BackgroundContainer } from '@/ui/BackgroundContainer';
+import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
 
 /** The cafe's pictures and a "Get Started" button leading to the dashboard. */
 export function IntroScreen() {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { imageSource } from '@/theme/images';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
+import { imageSource } from '@/theme/images';
+import { Text } from '@/ui/Text';
 
 /** "Near by you" at the right edge with the line picture to its left, in both languages. */
 export function NearByHeading({ isArabic }: { isArabic: boolean }) {

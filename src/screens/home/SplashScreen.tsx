@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { imageSource } from '@/theme/images';
 import { replaceWithPage } from '@/navigation/pushNamed';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { RouteNames } from '@/navigation/RouteNames';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { imageSource } from '@/theme/images';
 
 export const SPLASH_FADE_MS = 800;
 export const SPLASH_WAIT_MS = 2500;

@@ -1,9 +1,9 @@
-import { Text } from '@/ui/Text';
-import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
+import { Text } from '@/ui/Text';
 
 /** The English text of each paragraph is also its lookup key. */
 export const aboutParagraphs = [

@@ -1,20 +1,21 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
-import { imageSource } from '@/theme/images';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import shop from '@/config/shop.json';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
-import { openUrl } from '@/platform/launchUrl';
-import { noteScreenChange } from '@/navigation/screenChanges';
 import { usePageState } from '@/navigation/pageMemory';
+import { noteScreenChange } from '@/navigation/screenChanges';
+import { openUrl } from '@/platform/launchUrl';
 import { colors } from '@/theme/colors';
+import { type MaterialIconName, MaterialIcons } from '@/theme/icons';
+import { imageSource } from '@/theme/images';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useThemeColors } from '@/theme/useThemeColors';
+import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
+import { Text } from '@/ui/Text';
+
 import { mapSearchUrl } from './mapSearchUrl';
-import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
 
 type IconName = MaterialIconName;
 

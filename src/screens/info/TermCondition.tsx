@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
 import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { InformationPage, InformationPanel } from '@/ui/shell/InformationPage';
+import { Text } from '@/ui/Text';
 
 /** A clause has a bullet; a refusal case keeps its number as it stands in both languages. */
 export type TermRow = { text: string; number?: string };

@@ -1,32 +1,32 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-
-import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseAppBar } from '@/ui/BaseAppBar';
-import { MainDrawer } from '@/ui/shell/MainDrawer';
-import { OrderingButton } from './OrderingButton';
-import { CustomRichText } from '@/ui/CustomRichText';
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { Utility } from '@/ui/Utility';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { useHolder } from '@/state/StateHolders';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { pushNamed } from '@/navigation/pushNamed';
-import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
-import { RouteNames } from '@/navigation/RouteNames';
-import { colors } from '@/theme/colors';
-import { positionData } from '@/platform/domProps';
-import { useThemeColors } from '@/theme/useThemeColors';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
-import { fixedCorner } from '@/theme/corners';
-import { SaveCoffee } from '@/state/cart/SaveCoffee';
-import { readCartLines } from '@/state/cart/readCartLines';
 import { usePageScroll, usePageState } from '@/navigation/pageMemory';
-import { CartLineCard } from './CartLineCard';
+import { pushNamed } from '@/navigation/pushNamed';
+import { RouteNames } from '@/navigation/RouteNames';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
+import { positionData } from '@/platform/domProps';
 import { decreaseLine, formatTotal, increaseLine } from '@/state/cart/cartMoney';
 import { GetTotal } from '@/state/cart/GetTotal';
+import { readCartLines } from '@/state/cart/readCartLines';
 import type { CartLine } from '@/state/cart/records';
+import { SaveCoffee } from '@/state/cart/SaveCoffee';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useHolder } from '@/state/StateHolders';
+import { colors } from '@/theme/colors';
+import { fixedCorner } from '@/theme/corners';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { useThemeColors } from '@/theme/useThemeColors';
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { CustomRichText } from '@/ui/CustomRichText';
+import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { Text } from '@/ui/Text';
+import { Utility } from '@/ui/Utility';
+
+import { CartLineCard } from './CartLineCard';
+import { OrderingButton } from './OrderingButton';
 
 /** The cart: the store's own lines, their quantities, deletion and the way to the checkout. */
 export function AddToCart() {

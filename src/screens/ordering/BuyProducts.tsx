@@ -1,29 +1,30 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/Text';
-import { BaseAppBar } from '@/ui/BaseAppBar';
-import { MainDrawer } from '@/ui/shell/MainDrawer';
-import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
-import { CustomRichText } from '@/ui/CustomRichText';
-import { imageSource } from '@/theme/images';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { useHolder } from '@/state/StateHolders';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { usePageScroll, usePageState } from '@/navigation/pageMemory';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
-import { colors } from '@/theme/colors';
-import { fixedSizes } from '@/theme/fixedSizes';
-import { SaveCoffee } from '@/state/cart/SaveCoffee';
-import { readCartLines } from '@/state/cart/readCartLines';
-import { usePageScroll, usePageState } from '@/navigation/pageMemory';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { rowCountProps } from '@/platform/domProps';
 import { formatTotal } from '@/state/cart/cartMoney';
 import { GetTotal } from '@/state/cart/GetTotal';
-import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
-import { LinesTableHeader, LinesTableRow } from './LinesTable';
+import { readCartLines } from '@/state/cart/readCartLines';
 import type { CartLine } from '@/state/cart/records';
+import { SaveCoffee } from '@/state/cart/SaveCoffee';
+import { useHolder } from '@/state/StateHolders';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { imageSource } from '@/theme/images';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { CustomElevatedButton } from '@/ui/CustomElevatedButton';
+import { CustomRichText } from '@/ui/CustomRichText';
+import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { Text } from '@/ui/Text';
+import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
+
+import { LinesTableHeader, LinesTableRow } from './LinesTable';
 
 // The customer's details are fixed: the checkout asks for nothing.
 const FULL_NAME = 'abc';

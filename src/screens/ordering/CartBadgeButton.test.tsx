@@ -1,7 +1,7 @@
+import { ARABIC, ENGLISH } from '@/i18n/locale';
+import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
 import { render, screen } from '@/root/testing/ui';
 
-import { ARABIC, ENGLISH } from '@/i18n/locale';
-import { LocalizationService, loadLocale } from '@/i18n/LocalizationService';
 import { CartBadgeButton } from './CartBadgeButton';
 
 describe('the name of the details cart button', () => {

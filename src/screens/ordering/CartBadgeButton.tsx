@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-
-import { useScreenMetrics } from '@/theme/screenMetrics';
+import { countedKey } from '@/i18n/countedKey';
 import { useLocalization } from '@/i18n/LocalizationService';
+import { translationKey } from '@/i18n/translationKey';
 import { colors } from '@/theme/colors';
+import { MaterialCommunityIcons } from '@/theme/icons';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { controlAccessibility } from '@/ui/controlAccessibility';
 import { LiveRegion, ownLiveRegion } from '@/ui/LiveRegion';
+import { Text } from '@/ui/Text';
+
 import { circleButtonStyles } from './BackCircleButton';
-import { MaterialCommunityIcons } from '@/theme/icons';
-import { countedKey } from '@/i18n/countedKey';
-import { translationKey } from '@/i18n/translationKey';
 
 const CART_NAME_KEYS = {
   one: translationKey('Cart, {count} item'),

@@ -1,8 +1,8 @@
-import { act, itOnThePhone, render, screen } from '@/root/testing/ui';
-
 import { ARABIC, ENGLISH } from '@/i18n/locale';
-import { LocalizationService, loadLocale, useLocalization, type Localization } from '@/i18n/LocalizationService';
+import { loadLocale, type Localization, LocalizationService, useLocalization } from '@/i18n/LocalizationService';
+import { act, itOnThePhone, render, screen } from '@/root/testing/ui';
 import { makeCartLine } from '@/state/cart/records';
+
 import { CartLineCard } from './CartLineCard';
 
 describe('the Delete tab of a cart line', () => {

@@ -1,15 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { PriceText } from './PriceText';
+import { useLocalization } from '@/i18n/LocalizationService';
+import type { CartLine } from '@/state/cart/records';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { colors } from '@/theme/colors';
+import { MaterialIcons } from '@/theme/icons';
 import { imageSource, isImagePath } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { useLocalization } from '@/i18n/LocalizationService';
-import { colors } from '@/theme/colors';
-import type { CartLine } from '@/state/cart/records';
 import { QuantityControls } from '@/ui/QuantityControls';
-import { MaterialIcons } from '@/theme/icons';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { Text } from '@/ui/Text';
+
+import { PriceText } from './PriceText';
 
 type Props = {
   line: CartLine;

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@/root/testing/ui';
-
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
+import { RouteNames } from '@/navigation/RouteNames';
 import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { products } from '@/root/testing/products';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { act, fireEvent, screen } from '@/root/testing/ui';
 import type { ProductRecord } from '@/state/cart/records';
-import { RouteNames } from '@/navigation/RouteNames';
 
 const { caramel, espresso, mangoMuffin } = products;
 

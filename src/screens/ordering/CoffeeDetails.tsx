@@ -1,33 +1,34 @@
 import { useEffect, useReducer } from 'react';
-import { usePageScroll, usePageState } from '@/navigation/pageMemory';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/Text';
-import { OrderingButton } from './OrderingButton';
-import { PriceText } from './PriceText';
-import { imageSource, isImagePath } from '@/theme/images';
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { Utility } from '@/ui/Utility';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { useHolder } from '@/state/StateHolders';
-import { useAppNavigation, useRouteArguments } from '@/navigation/useAppNavigation';
+import { usePageScroll, usePageState } from '@/navigation/pageMemory';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
-import { colors } from '@/theme/colors';
-import { useThemeColors } from '@/theme/useThemeColors';
-import { fixedSizes } from '@/theme/fixedSizes';
+import { useAppNavigation, useRouteArguments } from '@/navigation/useAppNavigation';
+import { formatReal } from '@/state/cart/cartMoney';
 import { makeCartLine } from '@/state/cart/records';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
-import { formatReal } from '@/state/cart/cartMoney';
-import { CartBadgeButton } from './CartBadgeButton';
-import { BackCircleButton } from './BackCircleButton';
-import { EMPTY_PRODUCT, parseWholeNumber, readProductRecord, type ProductTexts } from './readProductRecord';
-import { QuantityControls } from '@/ui/QuantityControls';
-import { SizeBox } from './SizeBox';
-import { SystemBars } from '@/ui/SystemBars';
-import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
+import { useHolder } from '@/state/StateHolders';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
 import { MaterialIcons } from '@/theme/icons';
+import { imageSource, isImagePath } from '@/theme/images';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { useThemeColors } from '@/theme/useThemeColors';
+import { QuantityControls } from '@/ui/QuantityControls';
+import { SystemBars } from '@/ui/SystemBars';
+import { Text } from '@/ui/Text';
+import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
+import { Utility } from '@/ui/Utility';
+
+import { BackCircleButton } from './BackCircleButton';
+import { CartBadgeButton } from './CartBadgeButton';
+import { OrderingButton } from './OrderingButton';
+import { PriceText } from './PriceText';
+import { EMPTY_PRODUCT, parseWholeNumber, type ProductTexts, readProductRecord } from './readProductRecord';
+import { SizeBox } from './SizeBox';
 
 type Size = 'first' | 'second';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { colors } from '@/theme/colors';
-import type { CartLine } from '@/state/cart/records';
 import { rowIndexProps } from '@/platform/domProps';
+import type { CartLine } from '@/state/cart/records';
+import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { Text } from '@/ui/Text';
 
 type CellProps = { role: 'columnheader' | 'cell'; text: string; size?: number; color?: string; column: ViewStyle };
 

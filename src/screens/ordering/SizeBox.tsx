@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-
-import { PriceText } from './PriceText';
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { useShrinkToFit } from '@/ui/useShrinkToFit';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
-import { controlAccessibility } from '@/ui/controlAccessibility';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useMoreContrast } from '@/theme/useThemeColors';
+import { controlAccessibility } from '@/ui/controlAccessibility';
+import { Text } from '@/ui/Text';
+import { useShrinkToFit } from '@/ui/useShrinkToFit';
+
+import { PriceText } from './PriceText';
 
 type Props = {
   /** The size label, still to be looked up ("8oz Kcal"). */

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { useLocalization } from '@/i18n/LocalizationService';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
-import { colors } from '@/theme/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { ProductRecord } from '@/state/cart/records';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
 
 type Props = { record: ProductRecord; width: number; height: number };

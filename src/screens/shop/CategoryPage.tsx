@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
+import { usePageScroll } from '@/navigation/pageMemory';
+import { containedSidewaysOverscroll, touchAction } from '@/platform/domProps';
 import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
+
 import type { Category } from './catalog';
 import { ProductCard } from './ProductCard';
 import { TrendCard } from './TrendCard';
-import { containedSidewaysOverscroll, touchAction } from '@/platform/domProps';
-import { usePageScroll } from '@/navigation/pageMemory';
 
 // The second card's backdrop tells the two products apart.
 const BACKDROPS = [colors.cream, colors.plumBackdrop] as const;

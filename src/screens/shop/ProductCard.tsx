@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { Text, type TextNode } from '@/ui/Text';
-import { imageSource } from '@/theme/images';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { colors } from '@/theme/colors';
+import { imageSource } from '@/theme/images';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useThemeColors } from '@/theme/useThemeColors';
+import { Text, type TextNode } from '@/ui/Text';
+
 import { ArrowButton } from './ArrowButton';
 import type { CatalogProduct } from './catalog';
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, itOnThePhone, screen, within } from '@/root/testing/ui';
-
 import { ARABIC } from '@/i18n/locale';
-import { navigationRef } from '@/shell/AppNavigator';
 import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { act, fireEvent, itOnThePhone, screen, within } from '@/root/testing/ui';
+import { navigationRef } from '@/shell/AppNavigator';
+
 import { CATEGORIES } from './catalog';
 import { centredOffset } from './ShopTabBar';
 

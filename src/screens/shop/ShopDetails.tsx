@@ -1,23 +1,24 @@
 import type { ComponentType } from 'react';
-import { usePageState } from '@/navigation/pageMemory';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { SceneMap, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { SceneMap, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { Text } from '@/ui/Text';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
-import { BaseAppBar } from '@/ui/BaseAppBar';
-import { MainDrawer } from '@/ui/shell/MainDrawer';
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
+import { usePageState } from '@/navigation/pageMemory';
+import { RouteNames } from '@/navigation/RouteNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
-import { RouteNames } from '@/navigation/RouteNames';
+import { clippedOverflow, inertProps } from '@/platform/domProps';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
 import { colors } from '@/theme/colors';
 import { fixedCorner } from '@/theme/corners';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { BaseAppBar } from '@/ui/BaseAppBar';
+import { MainDrawer } from '@/ui/shell/MainDrawer';
+import { Text } from '@/ui/Text';
+
 import { CATALOG, type Category } from './catalog';
 import { ColdCoffee, Cookies, Croissant, EnglishCake, HotCoffee, Muffin, SandwichDessert } from './CategoryPages';
 import { ShopTabBar } from './ShopTabBar';
-import { clippedOverflow, inertProps } from '@/platform/domProps';
 
 /** The tabs in order, each with the page it shows. */
 export const SHOP_TABS: readonly (readonly [Category, ComponentType])[] = [

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { colors } from '@/theme/colors';
-import { useThemeColors } from '@/theme/useThemeColors';
-import { fixedSizes } from '@/theme/fixedSizes';
 import { dirProps, insetFocusRingProps } from '@/platform/domProps';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { colors } from '@/theme/colors';
+import { fixedSizes } from '@/theme/fixedSizes';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { controlAccessibility } from '@/ui/controlAccessibility';
+import { Text } from '@/ui/Text';
 
 type Props = {
   labels: readonly string[];

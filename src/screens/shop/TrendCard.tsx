@@ -1,15 +1,16 @@
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
+import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { colors } from '@/theme/colors';
+import { fixedCorner } from '@/theme/corners';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
-import { colors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
-import { fixedCorner } from '@/theme/corners';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { Text } from '@/ui/Text';
+
 import { ArrowButton } from './ArrowButton';
-import { TREND_FILLER, TREND_IMAGE, TREND_PRICE, type CatalogProduct } from './catalog';
+import { type CatalogProduct, TREND_FILLER, TREND_IMAGE, TREND_PRICE } from './catalog';
 
 const trendPicture = imageSource(TREND_IMAGE);
 

@@ -1,8 +1,9 @@
-import { isImagePath } from '@/theme/images';
 import { PRODUCT_RECORD_KEYS } from '@/state/cart/records';
-import { CATEGORIES, TREND_FILLER, TREND_PRICE } from './catalog';
-import { underlineInsets } from '@/ui/UnderlinedHeading';
 import { isArabicCode } from '@/state/language/ChangeLanguage';
+import { isImagePath } from '@/theme/images';
+import { underlineInsets } from '@/ui/UnderlinedHeading';
+
+import { CATEGORIES, TREND_FILLER, TREND_PRICE } from './catalog';
 
 const products = CATEGORIES.flatMap((category) => category.products);
 const byName = (name: string) => products.find((product) => product.record.name === name)!;

@@ -1,5 +1,5 @@
-import type { CartLine } from './records';
 import { formatReal } from './cartMoney';
+import type { CartLine } from './records';
 
 /**
  * Adds the lines' totals one by one to `total`, printing each running total, and returns the

@@ -1,6 +1,6 @@
-import { SaveCoffee } from './SaveCoffee';
-import { describeLines, makeCartLine, type CartLine } from './records';
 import { increaseLine } from './cartMoney';
+import { type CartLine, describeLines, makeCartLine } from './records';
+import { SaveCoffee } from './SaveCoffee';
 
 const espresso = () => makeCartLine('assets/images/espresso.png', 'Espresso', 1, 10);
 const latte = () => makeCartLine('assets/images/Spanish Latte.png', 'Spanish Latte', 2, 16);

@@ -1,5 +1,6 @@
 import { Observable } from '@/state/Observable';
-import { describeLines, type CartLine } from './records';
+
+import { type CartLine, describeLines } from './records';
 
 /** The app's one cart, in memory for the life of the process. */
 export class SaveCoffee extends Observable {

@@ -1,6 +1,6 @@
-import { makeCartLine, type CartLine } from './records';
 import { decreaseLine, formatReal, formatTotal, increaseLine, sumLineTotals } from './cartMoney';
 import { GetTotal } from './GetTotal';
+import { type CartLine, makeCartLine } from './records';
 
 describe('formatReal', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describeLines, type CartLine } from './records';
+import { type CartLine, describeLines } from './records';
 import type { SaveCoffee } from './SaveCoffee';
 
 /**

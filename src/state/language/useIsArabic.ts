@@ -1,5 +1,6 @@
-import { useLocalization } from '@/i18n/LocalizationService';
 import { localeTag } from '@/i18n/locale';
+import { useLocalization } from '@/i18n/LocalizationService';
+
 import { isArabicCode } from './ChangeLanguage';
 
 export type LayoutDirection = 'ltr' | 'rtl';

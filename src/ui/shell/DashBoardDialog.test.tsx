@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@/root/testing/ui';
-
-import { languageOption } from '@/state/language/ChangeLanguage';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
+import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { renderApp, stackRouteNames } from '@/root/testing/renderApp';
 import { settle } from '@/root/testing/settle';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
+import { act, fireEvent, screen } from '@/root/testing/ui';
+import { languageOption } from '@/state/language/ChangeLanguage';
 
 async function openLanguageDialog() {
   fireEvent.press(screen.getByRole('button', { name: /^(Open menu|فتح القائمة)$/ }));

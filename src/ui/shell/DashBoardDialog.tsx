@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LanguageOption } from '@/state/language/ChangeLanguage';
-import { LocalizationChecker } from '@/state/language/LocalizationChecker';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
-import { showDialog } from '@/navigation/showDialog';
 import { replaceWithPage } from '@/navigation/pushNamed';
-import { useAppNavigation, type AppNavigation } from '@/navigation/useAppNavigation';
+import { showDialog } from '@/navigation/showDialog';
+import { type AppNavigation, useAppNavigation } from '@/navigation/useAppNavigation';
+import type { LanguageOption } from '@/state/language/ChangeLanguage';
+import { LocalizationChecker } from '@/state/language/LocalizationChecker';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
-import { Text } from '@/ui/Text';
 import { controlAccessibility } from '@/ui/controlAccessibility';
+import { Text } from '@/ui/Text';
 
 // Each language is named in its own script, the same in both languages.
 const choices: readonly { label: string; value: LanguageOption }[] = [

@@ -2,19 +2,20 @@ import { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imageSource } from '@/theme/images';
-import { useScreenMetrics } from '@/theme/screenMetrics';
-import { languageOption, recordLanguageOption, type LanguageOption } from '@/state/language/ChangeLanguage';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pushNamed } from '@/navigation/pushNamed';
-import { RouteNames, type RouteName } from '@/navigation/RouteNames';
-import { colors } from '@/theme/colors';
-import { Text } from '@/ui/Text';
-import { DashBoardDialog } from './DashBoardDialog';
-import { MaterialIcons, type MaterialIconName } from '@/theme/icons';
+import { type RouteName, RouteNames } from '@/navigation/RouteNames';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { inertProps } from '@/platform/domProps';
+import { type LanguageOption, languageOption, recordLanguageOption } from '@/state/language/ChangeLanguage';
+import { colors } from '@/theme/colors';
+import { type MaterialIconName, MaterialIcons } from '@/theme/icons';
+import { imageSource } from '@/theme/images';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+import { Text } from '@/ui/Text';
+
+import { DashBoardDialog } from './DashBoardDialog';
 
 type IconName = MaterialIconName;
 

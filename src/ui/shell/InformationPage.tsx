@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
 import { UnderlinedHeading, type UnderlineInsets } from '@/ui/UnderlinedHeading';
+
 import { PictureDrawerPage } from './PictureDrawerPage';
 
 // With this side margin an inset of 0.75 W leaves 0.11 W of underline under the title.

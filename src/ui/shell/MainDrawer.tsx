@@ -1,19 +1,20 @@
-import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useId, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePageState } from '@/navigation/pageMemory';
-import { focusElement, focusFirstControl } from '@/platform/focusFirstControl';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useLocalization } from '@/i18n/LocalizationService';
+import { usePageState } from '@/navigation/pageMemory';
+import { noteScreenChange } from '@/navigation/screenChanges';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { focusElement, focusFirstControl } from '@/platform/focusFirstControl';
 import { interceptSystemBack } from '@/platform/interceptSystemBack';
 import { useEscapeKey } from '@/platform/useEscapeKey';
-import { noteScreenChange } from '@/navigation/screenChanges';
-import { colors } from '@/theme/colors';
 import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { colors } from '@/theme/colors';
+import { useScreenMetrics } from '@/theme/screenMetrics';
+
 import { DrawerMenu } from './DrawerMenu';
-import { ScreenDrawerContext, type ScreenDrawer } from './useScreenDrawer';
+import { type ScreenDrawer, ScreenDrawerContext } from './useScreenDrawer';
 
 /**
  * The side drawer of one screen, around the screen's whole content (top bar and body).

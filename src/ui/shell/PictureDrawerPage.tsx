@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
+import { usePageScroll } from '@/navigation/pageMemory';
 import { colors } from '@/theme/colors';
 import { BackgroundContainer } from '@/ui/BackgroundContainer';
 import { PictureAppBar } from '@/ui/PictureAppBar';
+
 import { MainDrawer } from './MainDrawer';
-import { usePageScroll } from '@/navigation/pageMemory';
 
 type Props = Pick<ScrollViewProps, 'testID' | 'focusable' | 'contentContainerStyle'> & { children: ReactNode };
 
