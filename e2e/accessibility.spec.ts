@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-// The description's own colours: a contrast finding between two of them is the design's choice.
+// The design's own colours: a contrast finding between two of them is the design's choice.
 const DESIGN_COLOURS = new Set(
   ['753602', 'fae2cf', 'cdae98', '713948', '7b4f32', '492004', '838383', 'f4f1f1', '484747', '9e9e9e', 'f44336']
     .concat(['ffc107', 'ffffff', '000000'])
