@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { appHasTakenOver, expect, MENU_BUTTON, openApp, routeNames, settle, tapCentre, test } from './support';
+import { appHasTakenOver, box, expect, MENU_BUTTON, openApp, routeNames, settle, tapCentre, test } from './support';
 
 // The page paints the dashboard from its HTML (scripts/snapshot-dashboard.mjs) and the app
 // takes over once it has drawn the same beneath it.
@@ -88,6 +88,12 @@ async function holdTheScript(page: Page) {
 const copyControl = (page: Page, name: RegExp) =>
   page.locator('[data-first-paint-copy] [role="button"]').filter({ hasText: name }).first();
 
+/** A real tap on the painted copy: no app is there yet to wait for, as a locator's click would. */
+async function tapCopy(page: Page, control: Locator) {
+  const rect = await box(control);
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
 test.describe('a tap on the painted dashboard', () => {
   const tile = /Palm Grove/;
 
@@ -105,8 +111,8 @@ test.describe('a tap on the painted dashboard', () => {
     await page.mouse.up();
     expect(await painted.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     // A hurried second and third tap, on the other tile and the menu button.
-    await copyControl(page, tile).click();
-    await page.locator('[data-first-paint-copy] [aria-label="Open menu"]').click();
+    await tapCopy(page, copyControl(page, tile));
+    await tapCopy(page, page.locator('[data-first-paint-copy] [aria-label="Open menu"]'));
     expect(await page.evaluate(() => (window as unknown as { firstPaintTap: object }).firstPaintTap)).toMatchObject({
       control: 1,
       carriedOutAt: null,
@@ -149,7 +155,7 @@ test.describe('a tap on the painted dashboard', () => {
       const release = await holdTheScript(page);
       await before(page);
       await page.goto('/', { waitUntil: 'commit' });
-      await copyControl(page, tile).click();
+      await tapCopy(page, copyControl(page, tile));
       await after(page);
       release();
       await appHasTakenOver(page);

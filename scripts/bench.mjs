@@ -258,11 +258,15 @@ function observeInteractions() {
  * clicks) and resolves with the tap's next-frame time and the ms until `next` is fully shown.
  */
 async function timeTap(page, { tap, next }) {
-  // The app ignores taps for a moment after each screen change (a double tap's second half).
-  await page.waitForFunction(() => !document.querySelector('[data-testid="input-shield"]'), null, {
-    polling: 'raf',
-    timeout: WAIT_MS,
-  });
+  // The app ignores the rest of a double tap that changed the screen: tap once it takes taps again.
+  await page.waitForFunction(
+    () => performance.now() > Number(document.documentElement.dataset.takesInputFrom ?? Infinity),
+    null,
+    {
+      polling: 'raf',
+      timeout: WAIT_MS,
+    },
+  );
   const point = await page.evaluate(
     ({ role, source, next }) => {
       const pattern = new RegExp(source);

@@ -210,8 +210,8 @@ function answerFirstTap(host) {
         requestAnimationFrame(retry);
         return;
       }
-      // The app drops taps for a moment after a screen change: wait that out.
-      if (root.querySelector('[data-testid="input-shield"]')) {
+      // Until the app takes taps (it marks from when, on the events' clock): wait that out.
+      if (!(performance.now() > Number(document.documentElement.dataset.takesInputFrom ?? Infinity))) {
         done = false;
         requestAnimationFrame(retry);
         return;
