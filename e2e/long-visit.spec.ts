@@ -83,12 +83,25 @@ test.describe('a long visit', () => {
 const SHADOW_NOISE = 12;
 
 /** The largest difference of any colour channel of any pixel between two screenshots. */
+/**
+ * The largest channel difference between two screenshots of one size, with the second moved by at
+ * most one pixel row: a scroll offset restored on a fractional pixel may round to the row beside.
+ */
 async function largestColourStep(first: Buffer, second: Buffer): Promise<number> {
-  const [a, b] = await Promise.all([first, second].map((png) => sharp(png).raw().toBuffer()));
-  if (a.length !== b.length) return 255;
-  let largest = 0;
-  for (let i = 0; i < a.length; i += 1) largest = Math.max(largest, Math.abs(a[i] - b[i]));
-  return largest;
+  const [a, b] = await Promise.all(
+    [first, second].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
+  );
+  if (a.data.length !== b.data.length) return 255;
+  const row = a.info.width * a.info.channels;
+  let best = 255;
+  for (const shift of [0, -1, 1]) {
+    let largest = 0;
+    for (let i = Math.max(0, -shift * row); i < a.data.length - Math.max(0, shift * row); i += 1) {
+      largest = Math.max(largest, Math.abs(a.data[i] - b.data[i + shift * row]));
+    }
+    best = Math.min(best, largest);
+  }
+  return best;
 }
 
 test.describe('a page covered by another comes back exactly as it was left', () => {

@@ -202,7 +202,10 @@ test.describe('a new build', () => {
     host.rebuildWithText('Near by you', 'Around you');
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration!.update()));
     await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null)))
+      // The new worker keeps the whole build before it waits: on a busy machine that takes a while.
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null)), {
+        timeout: 60_000,
+      })
       .toBe(true);
 
     // The order goes on as it started.

@@ -19,19 +19,35 @@ export type DialogContent = {
 // Dialogs sit on the navigation stack so that closing one is a pop and replacing one is a
 // replace; their content, which holds callbacks, stays out of the navigation state.
 const openDialogs = new Map<string, DialogContent>();
+// Dialogs drawn at least once: from then on the stack alone says whether one is still open.
+const shownDialogs = new Set<string>();
 let lastDialogId = 0;
 
-function isOpen(testID: string): boolean {
-  return [...openDialogs.values()].some((open) => open.testID === testID);
+/**
+ * Whether a dialog of this kind is open. One that has left the stack is closed even while its
+ * drawing is still being taken down, so the next Delete on a busy phone is not refused; one
+ * pushed but not drawn yet is open, so a double tap opens one.
+ */
+function isOpen(navigation: AppNavigation, testID: string): boolean {
+  const onStack = new Set(
+    navigation.getState()?.routes.map((route) => (route.params as { dialogId?: string } | undefined)?.dialogId),
+  );
+  return [...openDialogs].some(
+    ([dialogId, open]) => open.testID === testID && (onStack.has(dialogId) || !shownDialogs.has(dialogId)),
+  );
 }
 
 /** Opens the dialog over everything, unless one of its kind is open already. */
 export function showDialog(navigation: AppNavigation, dialog: DialogContent): void {
-  if (dialog.testID !== undefined && isOpen(dialog.testID)) return;
+  if (dialog.testID !== undefined && isOpen(navigation, dialog.testID)) return;
   lastDialogId += 1;
   const dialogId = `dialog-${lastDialogId}`;
   openDialogs.set(dialogId, dialog);
   navigation.push('dialog', { dialogId });
+}
+
+export function noteDialogShown(dialogId: string): void {
+  shownDialogs.add(dialogId);
 }
 
 export function openDialogContent(dialogId: string): DialogContent | undefined {
@@ -40,4 +56,5 @@ export function openDialogContent(dialogId: string): DialogContent | undefined {
 
 export function forgetDialog(dialogId: string): void {
   openDialogs.delete(dialogId);
+  shownDialogs.delete(dialogId);
 }

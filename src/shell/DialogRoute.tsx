@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
 import type { StackParamList } from '@/navigation/RouteNames';
-import { forgetDialog, openDialogContent } from '@/navigation/showDialog';
+import { forgetDialog, noteDialogShown, openDialogContent } from '@/navigation/showDialog';
 import { useDialogFocus } from '@/platform/useDialogFocus';
 import { colors } from '@/theme/colors';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -31,7 +31,10 @@ export function DialogRoute({ navigation, route }: Props) {
     onEscape: dialog?.dismissable ? dismiss : undefined,
   });
 
-  useEffect(() => () => forgetDialog(dialogId), [dialogId]);
+  useEffect(() => {
+    noteDialogShown(dialogId);
+    return () => forgetDialog(dialogId);
+  }, [dialogId]);
 
   if (!dialog) return null;
   return (
