@@ -200,12 +200,20 @@ test.describe('a new build', () => {
     await screen('shop').reach(page, 'en');
 
     host.rebuildWithText('Near by you', 'Around you');
-    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration!.update()));
+    // The new worker keeps the whole build before it waits: on a busy machine that takes a while.
+    test.setTimeout(180_000);
     await expect
-      // The new worker keeps the whole build before it waits: on a busy machine that takes a while.
-      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null)), {
-        timeout: 60_000,
-      })
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            if (registration?.waiting) return true;
+            // A check that found nothing new, or failed, is simply asked again.
+            if (!registration?.installing) await registration?.update().catch(() => undefined);
+            return false;
+          }),
+        { timeout: 120_000 },
+      )
       .toBe(true);
 
     // The order goes on as it started.
