@@ -172,3 +172,14 @@ test.describe('a tap on the painted dashboard', () => {
     await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
   });
 });
+
+test('the app starts from its modules evaluated in slices, none lost', async ({ page, consoleLog }) => {
+  await openApp(page);
+  const cut = await page.evaluate(
+    () => (performance.getEntriesByName('modules evaluated')[0] as PerformanceMark | undefined)?.detail,
+  );
+  // Hundreds of modules, in more than one task; the app then runs without a fault.
+  expect(cut.modules).toBeGreaterThan(300);
+  expect(cut.slices).toBeGreaterThan(1);
+  expect(consoleLog.errors).toEqual([]);
+});

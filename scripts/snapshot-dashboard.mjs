@@ -16,6 +16,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium, MISSING } from './chromiumPath.cjs';
+import { recordStartOrder, startInSlices } from './startInSlices.mjs';
 
 const DIST = resolve(process.argv[2] ?? 'dist');
 const ORIGIN = 'http://127.0.0.1:9';
@@ -26,6 +27,8 @@ const SIZES = [
   [320, 844],
   [390, 640],
 ];
+// Short enough that a slice stays under Lighthouse's 50 ms long task on a phone four times slower.
+const SLICE_MS = 10;
 const START = '<!-- first paint -->';
 const END = '<!-- /first paint -->';
 
@@ -67,6 +70,7 @@ async function capture(browser, locale, [width, height], { contrast = 'no-prefer
   await serveFromDist(context);
   const tab = await context.newPage();
   await tab.addInitScript((saved) => localStorage.setItem('locale', saved), locale);
+  await tab.addInitScript(recordStartOrder);
   await tab.goto(`${ORIGIN}/`);
   await tab.locator('[data-testid="route:home"]').waitFor();
   await tab.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -84,6 +88,11 @@ async function capture(browser, locale, [width, height], { contrast = 'no-prefer
       dir: document.documentElement.dir,
       fonts: [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
       images: [...new Set([...document.images].map((image) => new URL(image.src).pathname))],
+      largestPicture: [...document.images]
+        .map((image) => [image.getBoundingClientRect(), image.getAttribute('src')])
+        .sort(([a], [b]) => b.width * b.height - a.width * a.height)
+        .map(([, src]) => src)[0],
+      startOrder: window.startOrder,
     };
   });
   await context.close();
@@ -228,18 +237,20 @@ function answerFirstTap(host) {
  * written inert into the page, where the next build finds it again) until the copy's largest picture has been drawn, so that on a slow link the picture
  * is not kept waiting behind the script's download and the first paint is the whole dashboard.
  */
-function startAfterPaint(src) {
+function startAfterPaint(src, startOrder, largestPicture) {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     const script = document.createElement('script');
     script.src = src;
+    startInSlices(script, startOrder, SLICE_MS);
     document.body.appendChild(script);
   };
-  const area = (picture) => picture.getBoundingClientRect().width * picture.getBoundingClientRect().height;
-  const pictures = [...document.querySelectorAll('[data-first-paint-copy] img')].sort((a, b) => area(b) - area(a));
-  const largest = pictures[0];
+  // Known from the build: finding it here would force a layout while the page is parsed.
+  const largest = [...document.querySelectorAll('[data-first-paint-copy] img')].find(
+    (picture) => picture.getAttribute('src') === largestPicture,
+  );
   const drawnThenStart = () => requestAnimationFrame(() => setTimeout(start, 0));
   if (!largest) drawnThenStart();
   else {
@@ -259,7 +270,7 @@ function startAfterPaint(src) {
  * Runs in the page, before the app: the language by the app's start-up rule (the saved
  * "locale", else the browser's language as "language_REGION"; only en_US and ar_AE are
  * supported, anything else is English), then that copy over the root until the app has drawn
- * the same texts and pictures there.
+ * the same texts and pictures there. Returns the snapshot shown.
  */
 function showFirstPaint(snapshots) {
   let saved = null;
@@ -314,9 +325,11 @@ function showFirstPaint(snapshots) {
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
+  return snapshot;
 }
 
 const browser = await chromium.launch({ executablePath: browserPath });
+let startOrder = null;
 const templates = [];
 const snapshots = {};
 const fonts = new Set();
@@ -326,6 +339,8 @@ for (const locale of Object.keys(LOCALES)) {
   const taken = [];
   for (const size of SIZES) taken.push(await capture(browser, locale, size, { moreContrastColors }));
   const [first] = taken;
+  // Every start evaluates the same modules: any one start's order will do.
+  startOrder ??= first.startOrder;
   const markup = windowRelative(taken.map((one) => one.markup)).replace(/ data-testid="[^"]*"/g, '');
   templates.push(
     `<template data-first-paint="${locale}"><style>${first.css}${moreContrastStyles(first.colors, moreContrastColors)}</style>` +
@@ -335,6 +350,7 @@ for (const locale of Object.keys(LOCALES)) {
     lang: first.lang,
     dir: first.dir,
     pictures: (markup.match(/<img /g) ?? []).length,
+    largestPicture: first.largestPicture,
   };
   first.fonts.forEach((family) => fonts.add(family));
   first.images.forEach((image) => images.add(image));
@@ -343,11 +359,16 @@ await browser.close();
 
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 if (!APP_SCRIPT.test(plainPage)) throw new Error('no deferred app script in index.html to start after the paint');
+const largestPictures = new Set(Object.values(snapshots).map((snapshot) => snapshot.largestPicture));
 const block = [
   START,
+  // Asked for at once: the copy's pictures are inside templates, which the browser does not
+  // look into before the copy is shown.
+  ...[...largestPictures].map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high">`),
   ...templates,
-  `<script>(() => {${answerFirstTap.toString()}\n(${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
-    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])});})();</script>`,
+  `<script>(() => {${answerFirstTap.toString()}\n${startInSlices.toString()}\nconst SLICE_MS = ${SLICE_MS};` +
+    `\nconst shown = (${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
+    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])}, ${JSON.stringify(startOrder)}, shown.largestPicture);})();</script>`,
   END,
 ].join('\n');
 writeFileSync(
@@ -358,5 +379,5 @@ writeFileSync(
 );
 console.log(
   `snapshot-dashboard: ${Object.keys(snapshots).join(', ')} written into ${join(DIST, 'index.html')} ` +
-    `(${(block.length / 1024).toFixed(1)} KiB; fonts ${[...fonts].join(', ')}; pictures ${images.size})`,
+    `(${(block.length / 1024).toFixed(1)} KiB; ${startOrder.length} modules evaluated in slices; fonts ${[...fonts].join(', ')}; pictures ${images.size})`,
 );
