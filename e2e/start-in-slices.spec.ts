@@ -31,8 +31,9 @@ function runtime() {
 }
 
 /**
- * 0 is the entry; 1 and 3 require each other (3 sees 1 half made); 2 needs 3; 4 is required
- * only later, by a function of 0; 5 runs first, as Metro's prelude does. Each module keeps the
+ * 0 is the entry; 1 and 3 require each other (3 sees 1 half made); 2 needs 3 and adds a style
+ * sheet, which 0 must find in force; 4 is required only later, by a function of 0; 5 runs first,
+ * as Metro's prelude does. Each module keeps the
  * thread for BUSY_MS and notes what it saw and whether it ran in the same task as the one before.
  */
 function bundle({ failing }: { failing?: number } = {}) {
@@ -52,9 +53,19 @@ function bundle({ failing }: { failing?: number } = {}) {
     module(5, [], `e.prelude = true;`),
     module(1, [3], `e.half = true; const three = r(d[0]); e.full = three.sawOne;`),
     module(3, [1], `e.sawOne = JSON.stringify(r(d[0]));`),
-    module(2, [3], `e.fromThree = r(d[0]).sawOne;`),
+    module(
+      2,
+      [3],
+      `e.fromThree = r(d[0]).sawOne;
+      document.head.appendChild(Object.assign(document.createElement('style'), { textContent: 'body{margin-top:7px}' }));`,
+    ),
     module(4, [], `e.late = true;`),
-    module(0, [1, 2, 4], `e.one = r(d[0]).full; e.two = r(d[1]).fromThree; window.later = () => r(d[2]);`),
+    module(
+      0,
+      [1, 2, 4],
+      `e.one = r(d[0]).full; e.two = r(d[1]).fromThree; window.later = () => r(d[2]);
+      e.styled = getComputedStyle(document.body).marginTop;`,
+    ),
     `__r(5);`,
     `__r(0);`,
   ].join('\n');
@@ -96,8 +107,8 @@ test.describe('the start evaluated in slices', () => {
   test('gives every module what it saw on a plain start, one slice at a time', async ({ page, browser }) => {
     const plain = await plainStart(page, bundle());
     // 3 finished inside 1, which it saw half made: it is left to be evaluated inside 1 again.
-    // 4 was not needed to start.
-    expect(plain.order).toEqual([5, 1, 2, 0]);
+    // 4 was not needed to start; the entry, 0, runs as the bundle's own last require.
+    expect(plain.order).toEqual([5, 1, 2]);
     expect(plain.seen.map(([, task]) => task)).toEqual([
       'new task',
       'same task',
@@ -120,10 +131,11 @@ test.describe('the start evaluated in slices', () => {
       [2, 'new task'],
       [0, 'new task'],
     ]);
+    expect(JSON.parse(seen[4][2]).styled).toBe('7px');
     const mark = await sliced.evaluate(
       () => (performance.getEntriesByName('modules evaluated')[0] as PerformanceMark | undefined)?.detail,
     );
-    expect(mark).toEqual({ modules: 4, slices: 4 });
+    expect(mark).toEqual({ modules: 3, slices: 4 });
     // What the start did not need is still there when asked for.
     expect(await sliced.evaluate(() => (window as unknown as { later: () => unknown }).later())).toEqual({
       late: true,

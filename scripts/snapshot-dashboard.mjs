@@ -324,7 +324,12 @@ function showFirstPaint(snapshots) {
     else if (drawn() || other) requestAnimationFrame(() => requestAnimationFrame(() => host.remove()));
     else requestAnimationFrame(watch);
   };
-  requestAnimationFrame(watch);
+  // Nothing to watch before the app draws its first element: a frame asked for meanwhile would
+  // only take time from the start.
+  new MutationObserver((_changes, observer) => {
+    observer.disconnect();
+    requestAnimationFrame(watch);
+  }).observe(root, { childList: true });
   return snapshot;
 }
 

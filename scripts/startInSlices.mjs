@@ -8,7 +8,8 @@
 
 /**
  * Runs before the bundle (a Playwright init script): records `window.startOrder`, the modules
- * finished during the bundle's own closing requires, in the order they finished.
+ * finished during the bundle's own closing requires, in the order they finished, but for the
+ * entry, the module the last of them names: it draws the app, so it runs last, as it is.
  *
  * A module may be evaluated on its own, ahead of the module that first required it, only when
  * that gives it the same world it saw on the real start: every module it requires is finished
@@ -44,8 +45,10 @@ export function recordStartOrder() {
       id,
       ...rest,
     );
+  let entry = null;
   const recordingRequire = (id) => {
     if (closingRequires === 0) setTimeout(() => (bundleRunning = false));
+    if (closingRequires === 0) entry = id;
     closingRequires += 1;
     try {
       return require(id);
@@ -59,7 +62,9 @@ export function recordStartOrder() {
     get: () => (require ? Object.assign(recordingRequire, require) : undefined),
     set: (v) => (require = v),
   });
-  window.startOrder = order;
+  Object.defineProperty(window, 'startOrder', {
+    get: () => (order.at(-1) === entry ? order.slice(0, -1) : order),
+  });
 }
 
 /**
@@ -67,8 +72,24 @@ export function recordStartOrder() {
  * requires, evaluates the modules of `order` in slices of about `sliceMs`, then carries out the
  * held requires. A failure while slicing stops the slicing and leaves the held requires to meet
  * it, as they would have without slices. Anyone else asking for a module gets it at once.
+ *
+ * Style sheets the modules add meanwhile are kept disabled until the held requires run: each
+ * rule written into a live sheet would cost a style pass of the page between slices, and
+ * nothing of the app is drawn before its entry runs.
  */
 export function startInSlices(script, order, sliceMs) {
+  const heldSheets = [];
+  const sheets = new MutationObserver((changes) => {
+    for (const { addedNodes } of changes) {
+      for (const node of addedNodes) {
+        if (node instanceof HTMLStyleElement && !node.disabled) {
+          node.disabled = true;
+          heldSheets.push(node);
+        }
+      }
+    }
+  });
+  sheets.observe(document.head, { childList: true });
   let require = null;
   const held = [];
   const hold = (id) => {
@@ -91,10 +112,12 @@ export function startInSlices(script, order, sliceMs) {
     } catch {
       next = order.length;
     }
-    if (next < order.length) {
+    if (next < order.length || performance.now() >= until) {
       channel.port2.postMessage(null);
       return;
     }
+    sheets.disconnect();
+    heldSheets.forEach((sheet) => (sheet.disabled = false));
     Object.defineProperty(window, '__r', { configurable: true, writable: true, enumerable: true, value: require });
     // For traces and tests: how the start was cut.
     performance.mark('modules evaluated', { detail: { modules: order.length, slices } });
