@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, Platform, type TextLayoutEventData } from 'react-native';
 
-import { commitNow } from '@/platform/commitNow';
 import { fixedSizes } from '@/theme/fixedSizes';
-
-import { useAfterLayout } from './useAfterLayout';
 
 type Fit = {
   /** The whole font size (or reference size) to draw at now. */
@@ -27,16 +24,13 @@ type Options = {
   overflowsOnNative: (lines: TextLayoutEventData['lines']) => boolean;
 };
 
-type FitState = { key: string; size: number; settled: boolean };
-
 /**
  * Lowers a font size one whole step at a time until the text fits, never below 12.
- * `adjustsFontSizeToFit` does nothing on the web, so the web measures the DOM once the browser
- * has laid it out and before it paints (`useAfterLayout`): the text never shows at a size that
- * does not fit, and measuring forces no layout of a screen still being built.
+ * `adjustsFontSizeToFit` does nothing on the web, so the web measures the DOM in a layout
+ * effect, before the browser paints, and the text never shows at a size that does not fit.
  */
 export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNative }: Options): Fit {
-  const [fit, setFit] = useState<FitState>({ key: resetKey, size: start, settled: false });
+  const [fit, setFit] = useState({ key: resetKey, size: start, settled: false });
   const node = useRef<unknown>(null);
   const attachText = useCallback((current: unknown) => {
     node.current = current;
@@ -45,34 +39,49 @@ export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNat
   const { size } = current;
   const min = Math.min(fixedSizes.minFontSize, start);
 
-  // Each step is committed and laid out at once; only the steps after the first read a layout
-  // they changed.
-  const measureAgain = useAfterLayout(node, `${resetKey}|${size}`, (element) => {
-    let tried = size;
-    while (tried > min && overflowsOnWeb(element)) {
-      const next = Math.max(min, Math.ceil(tried) - 1);
-      tried = next;
-      commitNow(() => setFit({ key: resetKey, size: next, settled: false }));
-    }
+  const shrink = () => {
+    if (size > min) setFit({ key: resetKey, size: Math.max(min, Math.ceil(size) - 1), settled: false });
+  };
+
+  // Measuring forces a layout, so only when what has to fit, or the size tried, changes.
+  const checkOnWeb = () => {
+    const element = node.current as HTMLElement | null;
+    if (element && overflowsOnWeb(element)) shrink();
+  };
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') checkOnWeb();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resetKey, size]);
+
+  // A text that changed while its screen lay hidden under others (a language switch) was
+  // measured at no size at all: it is measured again once it is laid out, before it is painted.
+  const latestCheck = useRef(checkOnWeb);
+  useLayoutEffect(() => {
+    latestCheck.current = checkOnWeb;
   });
+  useEffect(() => {
+    const element = node.current as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element || typeof ResizeObserver === 'undefined') return;
+    // Hidden (its screen covered) it has no size, and nothing to measure.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width + entry.contentRect.height > 0) latestCheck.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   // The web draws text before its font has arrived; a fit measured in the fallback font is
-  // started again in the real one (one that never shrank is only measured again).
-  const shrank = size < start;
+  // started again in the real one.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
-    const refit = () => {
-      if (shrank) setFit((last) => ({ key: last.key, size: start, settled: false }));
-      else measureAgain();
-    };
+    const refit = () => setFit((last) => ({ key: last.key, size: start, settled: false }));
     document.fonts.addEventListener('loadingdone', refit);
     return () => document.fonts.removeEventListener('loadingdone', refit);
-  }, [start, shrank, measureAgain]);
+  }, [start]);
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    if (overflowsOnNative(event.nativeEvent.lines) && size > min) {
-      setFit({ key: resetKey, size: Math.max(min, Math.ceil(size) - 1), settled: false });
-    } else if (!current.settled) setFit({ ...current, settled: true });
+    if (overflowsOnNative(event.nativeEvent.lines) && size > min) shrink();
+    else if (!current.settled) setFit({ ...current, settled: true });
   };
 
   return { size, attachText, onTextLayout, measuring: !current.settled };

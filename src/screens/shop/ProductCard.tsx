@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
-import { commitNow } from '@/platform/commitNow';
 import { colors } from '@/theme/colors';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { Text, type TextNode } from '@/ui/Text';
-import { useAfterLayout } from '@/ui/useAfterLayout';
 
 import { ArrowButton } from './ArrowButton';
 import type { CatalogProduct } from './catalog';
@@ -50,13 +48,13 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
   const [fitted, setFitted] = useState({ key, size: fontSize });
   const themeColors = useThemeColors();
   const size = fitted.key === key ? fitted.size : fontSize;
-  useAfterLayout(node, key, (element) => {
-    const room = element.parentElement?.clientWidth;
-    // Fitted once for each text and size, as it was first laid out.
-    if (size !== fontSize || !room || element.scrollWidth <= room) return;
-    const fittedSize = Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10;
-    commitNow(() => setFitted({ key, size: fittedSize }));
-  });
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = node.current as unknown as HTMLElement | null;
+    const room = element?.parentElement?.clientWidth;
+    if (!element || !room || element.scrollWidth <= room) return;
+    setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
+  }, [key, fontSize]);
   return (
     <Text ref={node} color={themeColors.cardDescriptionText} size={size} align="justify" ownLinesOnly>
       {text}
