@@ -35,9 +35,19 @@ export function useSystemBack(onBack: () => void): void {
       topUp();
       onBack();
     };
-    topUp();
+    // One entry ahead is enough for a first Back; the rest, some 30 ms of a slow phone's start,
+    // wait until the page is idle (a Back before then tops them up itself).
+    if (depthOf(window.history.state) === 0) {
+      window.history.pushState({ tavelo: 'back-sentinel', depth: 1 } satisfies Sentinel, '');
+    }
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
+    const pending = whenIdle(topUp, { timeout: 2000 });
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      cancelIdle(pending);
+      window.removeEventListener('popstate', onPopState);
+    };
   }, [onBack]);
 }
 

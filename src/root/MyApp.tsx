@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { localeTag } from '@/i18n/locale';
 import { useLocalization } from '@/i18n/LocalizationService';
 import { dirProps } from '@/platform/domProps';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeArea } from '@/platform/initialSafeArea';
 import { useDocumentLanguage } from '@/platform/useDocumentLanguage';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { ChangeLanguage } from '@/state/language/ChangeLanguage';
@@ -29,13 +30,14 @@ export function MyApp() {
   // Phones need the font before any text is drawn; the web shows the text at once and swaps.
   const [fontsLoaded, fontError] = useFonts(fontSources);
   const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     if (ready) NativeSplash.hideAsync().catch(() => {});
   }, [ready]);
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <GestureRoot>
         <View style={[styles.root, { direction }]} {...dirProps(direction)}>
           <AppNavigator direction={direction} />
