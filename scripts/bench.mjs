@@ -63,7 +63,7 @@ function chromiumPath() {
 
 if (!args.includes('--no-build')) {
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST], { stdio: 'ignore' });
+  const build = spawnSync('node', ['scripts/export-web.mjs', DIST], { stdio: 'ignore' });
   if (build.status !== 0) throw new Error('web build failed');
   const snapshot = spawnSync('node', ['scripts/snapshot-dashboard.mjs', DIST], { stdio: 'ignore' });
   if (snapshot.status !== 0) throw new Error('the first paint could not be taken');

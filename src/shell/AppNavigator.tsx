@@ -17,7 +17,6 @@ import { inertProps } from '@/platform/domProps';
 import { focusFirstControl } from '@/platform/focusFirstControl';
 import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
 import { Dashboard } from '@/screens/home/Dashboard';
-import { IntroScreen } from '@/screens/home/IntroScreen';
 import { colors } from '@/theme/colors';
 
 import { AppRoutes } from './AppRoutes';
@@ -26,6 +25,7 @@ import { CustomPageTransition, dialogOptions, type PageRoute } from './CustomPag
 import { DialogRoute } from './DialogRoute';
 import { BackQueue, inputPolicy } from './inputPolicy';
 import { InputShield } from './InputShield';
+import { isLazyScreen } from './lazyScreen';
 import { PageMemoryProvider } from './PageMemoryProvider';
 import { pageRegistry } from './pageRegistry';
 
@@ -101,10 +101,8 @@ function NamedRoute({ route }: StackScreenProps<StackParamList, 'named'>) {
   );
 }
 
-const placedPages: Record<PlacedPage, typeof Dashboard> = { dashboard: Dashboard, intro: IntroScreen };
-
 function PlacedPageRoute({ route }: StackScreenProps<StackParamList, 'page'>) {
-  const Screen = placedPages[route.params.page];
+  const [Screen] = useState(() => AppRoutes.placedPage(route.params.page));
   return (
     <RouteFrame name={route.params.name}>
       <Screen />
@@ -135,6 +133,27 @@ function hidesBeneath(route: RouteProp<StackParamList>): boolean {
   return generatedRoute(route.params as RouteRequest).options.detachPreviousScreen === true;
 }
 
+function screenOf(route: RouteProp<StackParamList>) {
+  if (route.name === 'named') return generatedRoute(route.params as RouteRequest).screen;
+  if (route.name === 'page') return AppRoutes.placedPage((route.params as { page: PlacedPage }).page);
+  return undefined;
+}
+
+/**
+ * A page covers the ones beneath once it has faded in and its screen is drawn: a screen whose
+ * code is still on its way leaves the page beneath on show until it arrives.
+ */
+function coverWhenDrawn(route: RouteProp<StackParamList>) {
+  const screen = screenOf(route);
+  if (!screen || !isLazyScreen(screen) || screen.loaded()) return coverage.shown(route.key);
+  void screen.preload().then(() =>
+    // The next frame: React has drawn the screen by then.
+    requestAnimationFrame(() => {
+      if (navigationRef.getRootState()?.routes.some((entry) => entry.key === route.key)) coverage.shown(route.key);
+    }),
+  );
+}
+
 /** Which pages are still fading in (a Back waits for them) and which have covered the rest. */
 const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
   transitionStart: ({ data }: { data: { closing: boolean } }) => {
@@ -143,9 +162,25 @@ const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
   transitionEnd: ({ data }: { data: { closing: boolean } }) => {
     if (data.closing) return;
     inputPolicy.openingEnded(route.key);
-    if (hidesBeneath(route)) coverage.shown(route.key);
+    if (hidesBeneath(route)) coverWhenDrawn(route);
   },
 });
+
+/** Once the first screen takes taps, the screens left out of the first script are fetched ahead. */
+function prefetchOnceTakingTaps(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const from = inputPolicy.takesAnyTapFrom();
+    if (timer !== undefined || !Number.isFinite(from)) return;
+    timer = setTimeout(() => void AppRoutes.prefetchScreens(), Math.max(0, from - performance.now()));
+  };
+  const unsubscribe = inputPolicy.subscribe(check);
+  check();
+  return () => {
+    unsubscribe();
+    clearTimeout(timer);
+  };
+}
 
 // Route keys are random; the page's DOM id is its place in the order pages were opened, so
 // that the first page is built alike on every load.
@@ -206,6 +241,7 @@ const onReady = () => {
 
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   useSystemBack(pressBack);
+  useEffect(prefetchOnceTakingTaps, []);
   // A navigator drawn anew (in tests) starts from an empty stack.
   useEffect(
     () => () => {
