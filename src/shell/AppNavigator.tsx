@@ -12,7 +12,7 @@ import { createStackNavigator, StackScreenProps } from '@react-navigation/stack'
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlacedPage, RouteRequest, StackParamList } from '@/navigation/RouteNames';
+import type { RouteRequest, StackParamList } from '@/navigation/RouteNames';
 import { inertProps } from '@/platform/domProps';
 import { focusFirstControl } from '@/platform/focusFirstControl';
 import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
@@ -25,7 +25,6 @@ import { CustomPageTransition, dialogOptions, type PageRoute } from './CustomPag
 import { DialogRoute } from './DialogRoute';
 import { BackQueue, inputPolicy } from './inputPolicy';
 import { InputShield } from './InputShield';
-import { isLazyScreen } from './lazyScreen';
 import { PageMemoryProvider } from './PageMemoryProvider';
 import { pageRegistry } from './pageRegistry';
 
@@ -133,27 +132,6 @@ function hidesBeneath(route: RouteProp<StackParamList>): boolean {
   return generatedRoute(route.params as RouteRequest).options.detachPreviousScreen === true;
 }
 
-function screenOf(route: RouteProp<StackParamList>) {
-  if (route.name === 'named') return generatedRoute(route.params as RouteRequest).screen;
-  if (route.name === 'page') return AppRoutes.placedPage((route.params as { page: PlacedPage }).page);
-  return undefined;
-}
-
-/**
- * A page covers the ones beneath once it has faded in and its screen is drawn: a screen whose
- * code is still on its way leaves the page beneath on show until it arrives.
- */
-function coverWhenDrawn(route: RouteProp<StackParamList>) {
-  const screen = screenOf(route);
-  if (!screen || !isLazyScreen(screen) || screen.loaded()) return coverage.shown(route.key);
-  void screen.preload().then(() =>
-    // The next frame: React has drawn the screen by then.
-    requestAnimationFrame(() => {
-      if (navigationRef.getRootState()?.routes.some((entry) => entry.key === route.key)) coverage.shown(route.key);
-    }),
-  );
-}
-
 /** Which pages are still fading in (a Back waits for them) and which have covered the rest. */
 const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
   transitionStart: ({ data }: { data: { closing: boolean } }) => {
@@ -162,7 +140,7 @@ const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
   transitionEnd: ({ data }: { data: { closing: boolean } }) => {
     if (data.closing) return;
     inputPolicy.openingEnded(route.key);
-    if (hidesBeneath(route)) coverWhenDrawn(route);
+    if (hidesBeneath(route)) coverage.shown(route.key);
   },
 });
 

@@ -5,7 +5,7 @@ import { Dashboard } from '@/screens/home/Dashboard';
 import { ShopDetails } from '@/screens/shop/ShopDetails';
 
 import { CustomPageTransition, type PageRoute } from './CustomPageTransition';
-import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { isLazyScreen, type LazyScreen, lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
 
 // The start draws the dashboard, and its tiles open the shop: both are in the first script.
@@ -59,8 +59,12 @@ export class AppRoutes {
   static onGenerateRoute(request: RouteRequest): PageRoute {
     const match = routeTable.find(([name]) => name === request.name);
     const screen = match ? match[1] : SplashScreen;
-    // The splash draws only its logo: the screen beneath shows around it.
-    return CustomPageTransition.createPageTransition(screen, request, screen === SplashScreen);
+    // The splash draws only its logo: the screen beneath shows around it. A screen whose code
+    // is still on its way opens see-through too, so the page beneath stays on show until the
+    // screen is drawn over it, instead of being taken down to an empty page.
+    const arriving = isLazyScreen(screen) && !screen.loaded();
+    if (arriving) void screen.preload();
+    return CustomPageTransition.createPageTransition(screen, request, screen === SplashScreen || arriving);
   }
 
   static placedPage(page: PlacedPage): ComponentType {
