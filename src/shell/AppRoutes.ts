@@ -64,7 +64,8 @@ export class AppRoutes {
     // screen is drawn over it, instead of being taken down to an empty page.
     const arriving = isLazyScreen(screen) && !screen.loaded();
     if (arriving) void screen.preload();
-    return CustomPageTransition.createPageTransition(screen, request, screen === SplashScreen || arriving);
+    const page = CustomPageTransition.createPageTransition(screen, request, screen === SplashScreen || arriving);
+    return arriving && screen !== SplashScreen ? { ...page, arriving } : page;
   }
 
   static placedPage(page: PlacedPage): ComponentType {
