@@ -75,6 +75,8 @@ test.describe('screens loaded on demand', () => {
       await page.goBack();
       await expectTop(page, 'home');
     }
+    // A key made before the dashboard is drawn again is dropped, as a tap would be.
+    await inputReady(page);
     await page.keyboard.press('Escape');
     await openShopProduct(page);
     await expectTop(page, '/coffee_details');
