@@ -6,6 +6,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Jest runs the app as CommonJS, where `import()` would need Node's VM modules: the chunk of
+// the later screens is required instead.
+jest.mock('./src/shell/loadLaterScreens', () => ({
+  loadLaterScreens: async () => jest.requireActual('./src/shell/laterScreens'),
+}));
+
 // The side drawer animates with Reanimated, whose worklets runtime is native-only.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

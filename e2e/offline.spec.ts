@@ -56,7 +56,7 @@ class Host {
    */
   rebuildWithText(from: string, to: string): void {
     const scripts = join(this.dir, BUNDLE_DIR);
-    const [old] = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+    const [old] = readdirSync(scripts).filter((name) => name.startsWith('index-') && name.endsWith('.js'));
     const script = readFileSync(join(scripts, old), 'utf8').replaceAll(from, to);
     const renamed = `index-${createHash('md5').update(script).digest('hex')}.js`;
     writeFileSync(join(scripts, old), script);

@@ -12,12 +12,11 @@ import { createStackNavigator, StackScreenProps } from '@react-navigation/stack'
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlacedPage, RouteRequest, StackParamList } from '@/navigation/RouteNames';
+import type { RouteRequest, StackParamList } from '@/navigation/RouteNames';
 import { inertProps } from '@/platform/domProps';
 import { focusFirstControl } from '@/platform/focusFirstControl';
 import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
 import { Dashboard } from '@/screens/home/Dashboard';
-import { IntroScreen } from '@/screens/home/IntroScreen';
 import { colors } from '@/theme/colors';
 
 import { AppRoutes } from './AppRoutes';
@@ -26,6 +25,7 @@ import { CustomPageTransition, dialogOptions, type PageRoute } from './CustomPag
 import { DialogRoute } from './DialogRoute';
 import { BackQueue, inputPolicy } from './inputPolicy';
 import { InputShield } from './InputShield';
+import { isLazyScreen } from './lazyScreen';
 import { PageMemoryProvider } from './PageMemoryProvider';
 import { pageRegistry } from './pageRegistry';
 
@@ -101,10 +101,8 @@ function NamedRoute({ route }: StackScreenProps<StackParamList, 'named'>) {
   );
 }
 
-const placedPages: Record<PlacedPage, typeof Dashboard> = { dashboard: Dashboard, intro: IntroScreen };
-
 function PlacedPageRoute({ route }: StackScreenProps<StackParamList, 'page'>) {
-  const Screen = placedPages[route.params.page];
+  const [Screen] = useState(() => AppRoutes.placedPage(route.params.page));
   return (
     <RouteFrame name={route.params.name}>
       <Screen />
@@ -132,7 +130,20 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 function hidesBeneath(route: RouteProp<StackParamList>): boolean {
   if (route.name === 'page') return true;
   if (route.name !== 'named') return false;
-  return generatedRoute(route.params as RouteRequest).options.detachPreviousScreen === true;
+  const page = generatedRoute(route.params as RouteRequest);
+  return page.options.detachPreviousScreen === true || page.arriving === true;
+}
+
+/** A page whose screen's code was still coming covers the rest once that screen is drawn. */
+function coverWhenDrawn(route: RouteProp<StackParamList>) {
+  const screen = route.name === 'named' ? generatedRoute(route.params as RouteRequest).screen : undefined;
+  if (!screen || !isLazyScreen(screen) || screen.loaded()) return coverage.shown(route.key);
+  void screen.preload().then(() =>
+    // React draws the screen before the next frame.
+    requestAnimationFrame(() => {
+      if (navigationRef.getRootState()?.routes.some((entry) => entry.key === route.key)) coverage.shown(route.key);
+    }),
+  );
 }
 
 /** Which pages are still fading in (a Back waits for them) and which have covered the rest. */
@@ -143,9 +154,36 @@ const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
   transitionEnd: ({ data }: { data: { closing: boolean } }) => {
     if (data.closing) return;
     inputPolicy.openingEnded(route.key);
-    if (hidesBeneath(route)) coverage.shown(route.key);
+    if (hidesBeneath(route)) coverWhenDrawn(route);
   },
 });
+
+// How long the dashboard is left alone before the later screens are fetched without a push:
+// their evaluation is a long task on a slow phone, kept out of the start's busy seconds.
+const PREFETCH_QUIET_MS = 5_000;
+
+/**
+ * The screens left out of the first script are fetched ahead: once the first page above the
+ * dashboard opens (the shop, whose next step is one of them), or after a quiet spell on the
+ * dashboard once it takes taps.
+ */
+function prefetchOnceTakingTaps(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const from = inputPolicy.takesAnyTapFrom();
+    if (timer !== undefined || !Number.isFinite(from)) return;
+    timer = setTimeout(
+      () => void AppRoutes.prefetchScreens(),
+      Math.max(0, from - performance.now()) + PREFETCH_QUIET_MS,
+    );
+  };
+  const unsubscribe = inputPolicy.subscribe(check);
+  check();
+  return () => {
+    unsubscribe();
+    clearTimeout(timer);
+  };
+}
 
 // Route keys are random; the page's DOM id is its place in the order pages were opened, so
 // that the first page is built alike on every load.
@@ -190,6 +228,7 @@ const pressBack = () => backs.press();
 
 /** The stack is told of every change once it has happened; the router stays the stack's own. */
 function onStackChange(state: StackState) {
+  if ((state?.routes.length ?? 0) > 1) void AppRoutes.prefetchScreens();
   const keys = new Set(state?.routes.map((route) => route.key));
   pageRegistry.keepOnly(keys);
   inputPolicy.stackChanged(state?.routes.at(-1)?.key, keys);
@@ -206,6 +245,7 @@ const onReady = () => {
 
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   useSystemBack(pressBack);
+  useEffect(prefetchOnceTakingTaps, []);
   // A navigator drawn anew (in tests) starts from an empty stack.
   useEffect(
     () => () => {

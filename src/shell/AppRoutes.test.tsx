@@ -8,6 +8,7 @@ import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/Spl
 import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
 import { inputPolicy } from './inputPolicy';
+import { loadedScreen } from './lazyScreen';
 
 describe('route table', () => {
   it.each([
@@ -19,8 +20,8 @@ describe('route table', () => {
     ['/term_condition', SplashScreen],
     ['', SplashScreen],
     [undefined, SplashScreen],
-  ])('%s opens %p', (name, screenComponent) => {
-    expect(AppRoutes.onGenerateRoute({ name }).screen).toBe(screenComponent);
+  ])('%s opens %p', async (name, screenComponent) => {
+    expect(await loadedScreen(AppRoutes.onGenerateRoute({ name }).screen)).toBe(screenComponent);
   });
 
   it('passes the argument of a request along unchanged', () => {

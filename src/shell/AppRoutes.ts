@@ -1,18 +1,24 @@
 import type { ComponentType } from 'react';
 
-import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
+import { type PlacedPage, RouteNames, type RouteRequest } from '@/navigation/RouteNames';
 import { Dashboard } from '@/screens/home/Dashboard';
-import { IntroScreen } from '@/screens/home/IntroScreen';
-import { SplashScreen } from '@/screens/home/SplashScreen';
-import { AboutUs } from '@/screens/info/AboutUs';
-import { ContactUs } from '@/screens/info/ContactUs';
-import { TermCondition } from '@/screens/info/TermCondition';
-import { AddToCart } from '@/screens/ordering/AddToCart';
-import { BuyProducts } from '@/screens/ordering/BuyProducts';
-import { CoffeeDetails } from '@/screens/ordering/CoffeeDetails';
 import { ShopDetails } from '@/screens/shop/ShopDetails';
 
 import { CustomPageTransition, type PageRoute } from './CustomPageTransition';
+import { isLazyScreen, type LazyScreen, lazyScreen } from './lazyScreen';
+import { loadLaterScreens } from './loadLaterScreens';
+
+// The start draws the dashboard, and its tiles open the shop: both are in the first script.
+// The other screens come in a chunk fetched on demand, and ahead of time once the dashboard
+// takes taps.
+const CoffeeDetails = lazyScreen('CoffeeDetails', () => loadLaterScreens().then((module) => module.CoffeeDetails));
+const AddToCart = lazyScreen('AddToCart', () => loadLaterScreens().then((module) => module.AddToCart));
+const BuyProducts = lazyScreen('BuyProducts', () => loadLaterScreens().then((module) => module.BuyProducts));
+const AboutUs = lazyScreen('AboutUs', () => loadLaterScreens().then((module) => module.AboutUs));
+const ContactUs = lazyScreen('ContactUs', () => loadLaterScreens().then((module) => module.ContactUs));
+const TermCondition = lazyScreen('TermCondition', () => loadLaterScreens().then((module) => module.TermCondition));
+const SplashScreen = lazyScreen('SplashScreen', () => loadLaterScreens().then((module) => module.SplashScreen));
+const IntroScreen = lazyScreen('IntroScreen', () => loadLaterScreens().then((module) => module.IntroScreen));
 
 /** Tried in order; the first name equal to the request wins. */
 const routeTable: readonly (readonly [string, ComponentType])[] = [
@@ -28,12 +34,52 @@ const routeTable: readonly (readonly [string, ComponentType])[] = [
   [RouteNames.termCondition, TermCondition],
 ];
 
+const placedPages: Record<PlacedPage, ComponentType> = { dashboard: Dashboard, intro: IntroScreen };
+
+const lazyScreens: readonly LazyScreen[] = [
+  CoffeeDetails,
+  AddToCart,
+  BuyProducts,
+  AboutUs,
+  ContactUs,
+  TermCondition,
+  IntroScreen,
+  SplashScreen,
+];
+
+const whenIdle = (callback: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2_000 });
+  else setTimeout(callback, 50);
+};
+
+let prefetching: Promise<void> | undefined;
+
 export class AppRoutes {
   /** Never fails: an unknown name, or none, opens the splash screen. */
   static onGenerateRoute(request: RouteRequest): PageRoute {
     const match = routeTable.find(([name]) => name === request.name);
     const screen = match ? match[1] : SplashScreen;
-    // The splash draws only its logo: the screen beneath shows around it.
-    return CustomPageTransition.createPageTransition(screen, request, screen === SplashScreen);
+    // The splash draws only its logo: the screen beneath shows around it. A screen whose code
+    // is still on its way opens see-through too, so the page beneath stays on show until the
+    // screen is drawn over it, instead of being taken down to an empty page.
+    const arriving = isLazyScreen(screen) && !screen.loaded();
+    if (arriving) void screen.preload();
+    const page = CustomPageTransition.createPageTransition(screen, request, screen === SplashScreen || arriving);
+    return arriving && screen !== SplashScreen ? { ...page, arriving } : page;
+  }
+
+  static placedPage(page: PlacedPage): ComponentType {
+    return placedPages[page];
+  }
+
+  /** Loads the screens left out of the first script once the device is idle. */
+  static prefetchScreens(): Promise<void> {
+    prefetching ??= new Promise<void>((resolve) => whenIdle(resolve)).then(AppRoutes.loadAllScreens);
+    return prefetching;
+  }
+
+  /** Every screen's code, without waiting for idle time. */
+  static loadAllScreens(): Promise<void> {
+    return Promise.all(lazyScreens.map((screen) => screen.preload())).then(() => {});
   }
 }

@@ -10,6 +10,8 @@ export type PageRoute = {
   screen: ComponentType;
   request: RouteRequest;
   options: StackNavigationOptions;
+  /** Opened see-through while its screen's code was on its way: it covers the rest once drawn. */
+  arriving?: boolean;
 };
 
 const fadeIn = ({ current }: StackCardInterpolationProps) => ({

@@ -6,6 +6,7 @@ import type { RouteRequest } from '@/navigation/RouteNames';
 import { MyApp } from '@/root/MyApp';
 import { act, render } from '@/root/testing/ui';
 import { navigationRef } from '@/shell/AppNavigator';
+import { AppRoutes } from '@/shell/AppRoutes';
 import { StateHolders } from '@/state/StateHolders';
 
 type Options = {
@@ -17,6 +18,8 @@ type Options = {
 /** Renders the whole app, as start-up would, on its dashboard. */
 export async function renderApp({ locale = ENGLISH, readFile, saveLocale = async () => {} }: Options = {}) {
   const initial = await loadLocale(locale, readFile);
+  // The screens fetched on demand are here already, as after the start's idle prefetch.
+  await AppRoutes.loadAllScreens();
   const utils = render(
     <LocalizationService initial={initial} saveLocale={saveLocale} readFile={readFile}>
       <StateHolders>
