@@ -165,8 +165,12 @@ async function measureRepeatVisit(browser, url, runs) {
           [...document.querySelectorAll('#root [role="button"]')].some((tile) =>
             tile.textContent.startsWith('Palm Grove'),
           );
-        const watch = () => (live() ? (window.__liveAt = performance.now()) : requestAnimationFrame(watch));
-        requestAnimationFrame(watch);
+        // By changes to the page, not frame by frame: frames asked for would slow the start.
+        new MutationObserver((_changes, observer) => {
+          if (!live()) return;
+          window.__liveAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
       });
       const cdp = await context.newCDPSession(page);
       let networkBytes = 0;
@@ -480,16 +484,23 @@ function watchForTheShop() {
     for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
     return value;
   };
-  const look = () => {
+  const fadedIn = () => {
+    const shop = document.querySelector('[data-testid^="route:/shop_details"]');
+    if (opacity(shop) >= 0.999 && !document.querySelector('[data-first-paint-copy]')) {
+      requestAnimationFrame(() => (window.__shopShownMs = performance.now()));
+    } else requestAnimationFrame(fadedIn);
+  };
+  // Frame by frame only once the shop is there: a frame asked for all along would slow the very
+  // start this measures.
+  new MutationObserver((_changes, observer) => {
     if (!window.__appDrawnMs && document.querySelector('#root [data-testid="route:home"]')) {
       window.__appDrawnMs = performance.now();
     }
-    const shop = document.querySelector('[data-testid^="route:/shop_details"]');
-    if (shop && opacity(shop) >= 0.999 && !document.querySelector('[data-first-paint-copy]')) {
-      requestAnimationFrame(() => (window.__shopShownMs = performance.now()));
-    } else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+    if (document.querySelector('[data-testid^="route:/shop_details"]')) {
+      observer.disconnect();
+      requestAnimationFrame(fadedIn);
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /**
@@ -523,7 +534,7 @@ async function measurePaintedTap(browser, url, every) {
     if (!every) break;
     await page.waitForTimeout(every);
   } while (!(await page.evaluate(() => window.__shopShownMs)) && Date.now() < deadline);
-  await page.waitForFunction(() => window.__shopShownMs, null, { timeout: WAIT_MS });
+  await page.waitForFunction(() => window.__shopShownMs, null, { timeout: WAIT_MS, polling: 100 });
   const result = await page.evaluate(() => ({
     shopMs: window.__shopShownMs,
     pressMs: window.__interactions[0]?.duration ?? 16,
