@@ -230,6 +230,8 @@ for (const language of LANGUAGES) {
 
     for (const screen of SCREENS) {
       test(`${screen.name} fits every phone size`, async ({ page, consoleLog }) => {
+        // One road to the screen per size: on a busy machine that is more than one test's time.
+        test.slow();
         const found: string[] = [];
         for (const size of SIZES) {
           await page.setViewportSize(size);

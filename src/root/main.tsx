@@ -1,5 +1,5 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { chooseStartLocale } from '@/i18n/locale';
 import { type LoadedTranslations, loadLocale, LocalizationService } from '@/i18n/LocalizationService';
@@ -36,7 +36,9 @@ export function App({ startup }: { startup: Promise<Startup> }) {
   const [ready, setReady] = useState<Startup | null>(null);
   useEffect(() => {
     let mounted = true;
-    void startup.then((result) => mounted && setReady(result));
+    // The first drawing of the whole app is long on a slow phone: as a transition React draws it
+    // in short steps, so the page keeps answering (the painted dashboard covers it meanwhile).
+    void startup.then((result) => mounted && startTransition(() => setReady(result)));
     return () => {
       mounted = false;
     };

@@ -202,14 +202,22 @@ function pageId(routeKey: string): string {
 
 let topPageKey: string | undefined;
 
-type StackState = { routes: { key: string; name: string }[] } | undefined;
+type StackState = { routes: { key: string; name: string; params?: object }[] } | undefined;
 
 /** After every push and pop the keyboard's focus goes to the page the customer now sees. */
 function focusNewTopPage(state: StackState) {
-  const top = state?.routes.findLast((route) => route.name !== 'dialog')?.key;
+  const topRoute = state?.routes.findLast((route) => route.name !== 'dialog');
+  const top = topRoute?.key;
   if (top === undefined || top === topPageKey) return;
   topPageKey = top;
-  focusFirstControl(pageId(top));
+  const screen = topRoute?.name === 'named' ? generatedRoute(topRoute.params as RouteRequest).screen : undefined;
+  if (!screen || !isLazyScreen(screen) || screen.loaded()) return focusFirstControl(pageId(top));
+  // Its code is still coming: the focus goes there once the screen is drawn, if still on top.
+  void screen.preload().then(() =>
+    requestAnimationFrame(() => {
+      if (topPageKey === top) focusFirstControl(pageId(top));
+    }),
+  );
 }
 
 /** One system Back: an interceptor (an open drawer) first, then the stack, else the app is left. */
