@@ -116,5 +116,11 @@ test.describe('screens loaded on demand', () => {
     release();
     await expect(page.locator('[data-testid="product-name"]').last()).toHaveText('Caramel Micciato');
     await expectTop(page, '/coffee_details');
+    // The keyboard's focus follows it there once it is drawn, as on any page opened.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('[data-testid^="route:"]')?.getAttribute('data-testid')),
+      )
+      .toBe('route:/coffee_details');
   });
 });

@@ -138,12 +138,9 @@ function hidesBeneath(route: RouteProp<StackParamList>): boolean {
 function coverWhenDrawn(route: RouteProp<StackParamList>) {
   const screen = route.name === 'named' ? generatedRoute(route.params as RouteRequest).screen : undefined;
   if (!screen || !isLazyScreen(screen) || screen.loaded()) return coverage.shown(route.key);
-  void screen.preload().then(() =>
-    // React draws the screen before the next frame.
-    requestAnimationFrame(() => {
-      if (navigationRef.getRootState()?.routes.some((entry) => entry.key === route.key)) coverage.shown(route.key);
-    }),
-  );
+  screen.whenDrawn(() => {
+    if (navigationRef.getRootState()?.routes.some((entry) => entry.key === route.key)) coverage.shown(route.key);
+  });
 }
 
 /** Which pages are still fading in (a Back waits for them) and which have covered the rest. */
@@ -213,11 +210,9 @@ function focusNewTopPage(state: StackState) {
   const screen = topRoute?.name === 'named' ? generatedRoute(topRoute.params as RouteRequest).screen : undefined;
   if (!screen || !isLazyScreen(screen) || screen.loaded()) return focusFirstControl(pageId(top));
   // Its code is still coming: the focus goes there once the screen is drawn, if still on top.
-  void screen.preload().then(() =>
-    requestAnimationFrame(() => {
-      if (topPageKey === top) focusFirstControl(pageId(top));
-    }),
-  );
+  screen.whenDrawn(() => {
+    if (topPageKey === top) focusFirstControl(pageId(top));
+  });
 }
 
 /** One system Back: an interceptor (an open drawer) first, then the stack, else the app is left. */

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, use } from 'react';
+import { type ComponentType, Suspense, use, useEffect } from 'react';
 
 /**
  * A screen whose code is fetched when it is first needed: on the web it is a chunk of its own,
@@ -10,6 +10,8 @@ export type LazyScreen = ComponentType & {
   preload(): Promise<void>;
   /** The screen itself, once its code is here. */
   loaded(): ComponentType | undefined;
+  /** Calls `listener` once, after the screen is next drawn with its code. */
+  whenDrawn(listener: () => void): void;
 };
 
 const RETRY_MS = [250, 1_000, 2_000, 5_000];
@@ -35,9 +37,16 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
     }
   };
   const preload = () => (loading ??= attempt(0));
+  // React may hold a revealed screen back for a moment: only its own effect knows it is drawn.
+  const drawnListeners = new Set<() => void>();
 
   function Loaded() {
     if (!loaded) use(preload());
+    useEffect(() => {
+      const listeners = [...drawnListeners];
+      drawnListeners.clear();
+      listeners.forEach((listener) => listener());
+    }, []);
     const Screen = loaded!;
     return <Screen />;
   }
@@ -50,7 +59,11 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
   );
   Screen.displayName = `Lazy(${name})`;
   lazyScreens.add(Screen);
-  return Object.assign(Screen, { preload, loaded: () => loaded });
+  return Object.assign(Screen, {
+    preload,
+    loaded: () => loaded,
+    whenDrawn: (listener: () => void) => void drawnListeners.add(listener),
+  });
 }
 
 /** The screen a route draws, its code loaded first if it is a lazy one. */
