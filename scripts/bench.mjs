@@ -11,7 +11,7 @@
 //   stacked screen keeps.
 //
 //   npm run bench                 build, then everything
-//   npm run bench -- --parts start,lighthouse,tap,road,cart,repeat   only those parts (--lighthouse-runs 5)
+//   npm run bench -- --parts start,lighthouse,tap,road,cart,language,repeat   only those parts (--lighthouse-runs 5)
 //   npm run bench -- --runs 11 --no-build --throttle 1,4 --roads 5 --pushes 200 --road-throttle 4
 //     --floor DIR (the blank app's web export, default ~/bench-floor/dist; build it once with
 //     bash ../shared/bench/build-floor.sh ~/bench-floor)
@@ -43,7 +43,7 @@ const SHARED_BENCH = resolve('../shared/bench');
 const FLOOR = resolve(option('floor', join(os.homedir(), 'bench-floor', 'dist')));
 const LIMIT = join(SHARED_BENCH, 'limit');
 const NETWORKS = ['none', 'slow4g'];
-const PARTS = new Set(option('parts', 'start,lighthouse,tap,road,cart,repeat').split(','));
+const PARTS = new Set(option('parts', 'start,lighthouse,tap,road,cart,language,repeat').split(','));
 const CART_LINES = 112;
 // No wait may hang the run: each gives up after this long and says what it waited for.
 const WAIT_MS = 30_000;
@@ -621,6 +621,52 @@ async function measureLongCart(browser, url, throttle, times) {
   return openings;
 }
 
+// --------------------------------------------------------------- a switch of language
+const LANGUAGE_STACK = 31;
+const LANGUAGES = {
+  en: { menu: 'Open menu', changeLanguage: 'Change Language', other: /^العربية$/ },
+  ar: { menu: 'فتح القائمة', changeLanguage: 'تغيير اللغة', other: /^English$/ },
+};
+
+/**
+ * With LANGUAGE_STACK screens stacked (the road repeated), the language switched `times` times
+ * at `throttle`: from the tap on the other language until the fresh dashboard is fully shown,
+ * and the longest task meanwhile. Every screen beneath is drawn again in the new language.
+ */
+async function measureLanguageSwitch(browser, url, throttle, times) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.addInitScript(observeInteractions);
+  await page.addInitScript(watchRootsAndTasks);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(500);
+  const roads = Math.ceil((LANGUAGE_STACK - 1) / STACKED_PER_ROAD);
+  for (let road = 0; road < roads; road += 1) for (const step of ROAD) await timeTap(page, step);
+  const switches = { shownMs: [], longestMs: [] };
+  let language = 'en';
+  for (let time = 0; time < times; time += 1) {
+    const { menu, changeLanguage, other } = LANGUAGES[language];
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: menu, exact: true }).click();
+    await page.getByRole('button', { name: changeLanguage }).click();
+    await page.getByRole('radio', { name: other }).waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window.__longest = 0));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const { shownMs } = await timeTap(page, { tap: { role: 'radio', name: other }, next: '/dashboard' });
+    await page.waitForTimeout(300);
+    switches.shownMs.push(shownMs);
+    switches.longestMs.push(await page.evaluate(() => window.__longest));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    language = language === 'en' ? 'ar' : 'en';
+  }
+  const stacked = await page.evaluate(() => document.querySelectorAll('[data-testid^="route:"]').length);
+  await context.close();
+  return { ...switches, stacked };
+}
+
 function printRoad(title, road) {
   console.log(`\n${title} (tap to next frame | tap to fully shown):`);
   for (const [index, step] of ROAD.entries()) {
@@ -688,6 +734,14 @@ try {
     console.log(
       `\nLongest task opening the cart at ${ROAD_THROTTLE}x CPU, 5 times: 1 line ${summary(results.longCart[1], 'ms')}, ` +
         `${CART_LINES} lines ${summary(results.longCart[CART_LINES], 'ms')}`,
+    );
+  }
+  if (PARTS.has('language')) {
+    results.languageSwitch = await measureLanguageSwitch(browser, url, ROAD_THROTTLE, 5);
+    const { shownMs, longestMs, stacked } = results.languageSwitch;
+    console.log(
+      `\nA switch of language at ${ROAD_THROTTLE}x CPU with ${LANGUAGE_STACK} screens stacked, 5 times: fresh dashboard fully shown ` +
+        `${summary(shownMs, 'ms')}, longest task ${summary(longestMs, 'ms')} (${stacked} screens at the end)`,
     );
   }
   if (PARTS.has('repeat')) results.repeatVisit = await measureRepeatVisit(browser, url, RUNS);
