@@ -58,6 +58,30 @@ test.describe('a long visit', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
+  test('checkouts left behind keep no timers running on the idle dashboard', async ({ page, consoleLog }) => {
+    await openApp(page);
+    for (let road = 0; road < 3; road += 1) {
+      await tap(page, 'button', 'Palm Grove- Cedar Street, Harbor City 3.5 KM حي النخيل - شارع الأرز، مدينة الميناء');
+      for (const name of ['Open Espresso', 'ADD TO CART', 'OK', 'BUY', 'SUBMIT']) await tap(page, 'button', name);
+      await expect.poll(() => routeNames(page)).toHaveLength(1 + 5 * (road + 1));
+    }
+    await settle(page);
+    const timersSet = await page.evaluate(async () => {
+      let count = 0;
+      const setTimer = window.setTimeout;
+      window.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+        count += 1;
+        return setTimer(...args);
+      }) as typeof setTimeout;
+      await new Promise((done) => setTimer(done, 2_000));
+      window.setTimeout = setTimer;
+      return count;
+    });
+    // A list polling for its scroller every 50 ms sets 20 timers a second, each.
+    expect(timersSet).toBeLessThan(10);
+    expect(consoleLog.errors).toEqual([]);
+  });
+
   // How long the opening takes is the bench's to say (npm run bench): here, what it draws.
   test('a 112-line cart opens at a quarter of the speed with its total, drawing only the cards on screen', async ({
     page,

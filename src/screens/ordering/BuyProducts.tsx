@@ -7,6 +7,7 @@ import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { rowCountProps } from '@/platform/domProps';
+import { nestedListProps } from '@/platform/nestedListProps';
 import { formatTotal } from '@/state/cart/cartMoney';
 import { GetTotal } from '@/state/cart/GetTotal';
 import { readCartLines } from '@/state/cart/readCartLines';
@@ -91,6 +92,7 @@ export function BuyProducts() {
           ListFooterComponent={
             <View style={{ gap: 0.015 * H }}>
               <FlatList
+                {...nestedListProps}
                 role="table"
                 {...rowCountProps(lines.length + 1)}
                 data={lines}
