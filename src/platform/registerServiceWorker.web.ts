@@ -1,3 +1,5 @@
+import { whenIdle } from './whenIdle';
+
 const SCRIPT = '/sw.js';
 
 type Place = { protocol: string; hostname: string };
@@ -34,10 +36,7 @@ export function registerServiceWorker(): void {
   const register = () => {
     container.register(SCRIPT, { scope: '/' }).catch(() => {});
   };
-  const whenIdle = () =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(register, { timeout: 5000 })
-      : setTimeout(register, 1000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const registerWhenIdle = () => whenIdle(register, 5_000);
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 }

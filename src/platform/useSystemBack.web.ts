@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { runBackInterceptors } from './backInterceptors';
+import { whenIdle } from './whenIdle';
 
 /**
  * How many history entries the app keeps ahead of the customer. Backs pressed faster than the
@@ -40,12 +41,10 @@ export function useSystemBack(onBack: () => void): void {
     if (depthOf(window.history.state) === 0) {
       window.history.pushState({ tavelo: 'back-sentinel', depth: 1 } satisfies Sentinel, '');
     }
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
-    const pending = whenIdle(topUp, { timeout: 2000 });
+    const cancelTopUp = whenIdle(topUp, 2_000);
     window.addEventListener('popstate', onPopState);
     return () => {
-      cancelIdle(pending);
+      cancelTopUp();
       window.removeEventListener('popstate', onPopState);
     };
   }, [onBack]);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type PlacedPage, RouteNames, type RouteRequest } from '@/navigation/RouteNames';
+import { whenIdle } from '@/platform/whenIdle';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { ShopDetails } from '@/screens/shop/ShopDetails';
 
@@ -11,14 +12,17 @@ import { loadLaterScreens } from './loadLaterScreens';
 // The start draws the dashboard, and its tiles open the shop: both are in the first script.
 // The other screens come in a chunk fetched on demand, and ahead of time once the dashboard
 // takes taps.
-const CoffeeDetails = lazyScreen('CoffeeDetails', () => loadLaterScreens().then((module) => module.CoffeeDetails));
-const AddToCart = lazyScreen('AddToCart', () => loadLaterScreens().then((module) => module.AddToCart));
-const BuyProducts = lazyScreen('BuyProducts', () => loadLaterScreens().then((module) => module.BuyProducts));
-const AboutUs = lazyScreen('AboutUs', () => loadLaterScreens().then((module) => module.AboutUs));
-const ContactUs = lazyScreen('ContactUs', () => loadLaterScreens().then((module) => module.ContactUs));
-const TermCondition = lazyScreen('TermCondition', () => loadLaterScreens().then((module) => module.TermCondition));
-const SplashScreen = lazyScreen('SplashScreen', () => loadLaterScreens().then((module) => module.SplashScreen));
-const IntroScreen = lazyScreen('IntroScreen', () => loadLaterScreens().then((module) => module.IntroScreen));
+type LaterScreenName = keyof Awaited<ReturnType<typeof loadLaterScreens>>;
+const later = (name: LaterScreenName) => lazyScreen(name, () => loadLaterScreens().then((module) => module[name]));
+
+const CoffeeDetails = later('CoffeeDetails');
+const AddToCart = later('AddToCart');
+const BuyProducts = later('BuyProducts');
+const AboutUs = later('AboutUs');
+const ContactUs = later('ContactUs');
+const TermCondition = later('TermCondition');
+const SplashScreen = later('SplashScreen');
+const IntroScreen = later('IntroScreen');
 
 /** Tried in order; the first name equal to the request wins. */
 const routeTable: readonly (readonly [string, ComponentType])[] = [
@@ -47,11 +51,6 @@ const lazyScreens: readonly LazyScreen[] = [
   SplashScreen,
 ];
 
-const whenIdle = (callback: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2_000 });
-  else setTimeout(callback, 50);
-};
-
 let prefetching: Promise<void> | undefined;
 
 export class AppRoutes {
@@ -74,7 +73,7 @@ export class AppRoutes {
 
   /** Loads the screens left out of the first script once the device is idle. */
   static prefetchScreens(): Promise<void> {
-    prefetching ??= new Promise<void>((resolve) => whenIdle(resolve)).then(AppRoutes.loadAllScreens);
+    prefetching ??= new Promise<void>((resolve) => whenIdle(resolve, 2_000)).then(AppRoutes.loadAllScreens);
     return prefetching;
   }
 
