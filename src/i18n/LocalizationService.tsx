@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, startTransition, useCallback, useContext, useMemo, useState } from 'react';
 
 import { isSameLocale, localeTag, type SupportedLocale } from './locale';
 import { createLookup, type Lookup, type TranslationTable } from './lookup';
@@ -68,7 +68,9 @@ export function LocalizationService({ initial, saveLocale, readFile, children }:
       active.set(requested);
       void loadLocale(requested, readFile).then((result) => {
         if ('error' in result || active.is(requested)) {
-          setLoaded(result);
+          // Every page on the stack is drawn again in the new language: drawn in short steps,
+          // so that a long stack never holds the phone in one long task.
+          startTransition(() => setLoaded(result));
         }
         return saveLocale(localeTag(requested));
       });
