@@ -104,11 +104,12 @@ async function tapRepeatedly(
 }
 
 /** Where the app ended: its stack, and the cart as the store printed it. */
-async function outcome(page: Page, prints: string[]) {
+async function outcome(page: Page, printsSince: () => Promise<string[]>) {
   await inputReady(page);
   await settle(page);
   // A closed dialog leaves the page a moment after it has gone from sight.
   await page.waitForTimeout(100);
+  const prints = await printsSince();
   return { stack: await routeNames(page), storePrints: prints.filter((line) => line.startsWith('_saveCoffee : ')) };
 }
 
@@ -140,11 +141,15 @@ test.describe('a double or triple tap does what one tap does', () => {
         const cdp = await page.context().newCDPSession(page);
         const run = async (pointer: Pointer, taps: number, gap: number, between?: () => Promise<void>) => {
           await reach(page);
+          await consoleLog.caughtUp();
           const printed = consoleLog.lines.length;
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
           await tapRepeatedly(page, cdp, byName(page, target), pointer, taps, gap, between);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-          return outcome(page, consoleLog.lines.slice(printed));
+          return outcome(page, async () => {
+            await consoleLog.caughtUp();
+            return consoleLog.lines.slice(printed);
+          });
         };
         const once = await run('mouse', 1, 0);
         const cases: [string, Pointer, number, number, (() => Promise<void>)?][] = [

@@ -213,12 +213,14 @@ for (const language of ['en', 'ar'] as const) {
       await expect(total).toContainText('25.0 SAR');
 
       // With two lines, "Yes" opens a new cart with the line that is left.
+      await consoleLog.caughtUp();
       const printed = consoleLog.lines.length;
       await lines.nth(0).getByRole('button', { name: t.delete }).click();
       await button(page, t.yes).click();
       await expect(lines).toHaveCount(1);
       await expect(lines).toContainText('Caramel Micciato');
       await expect(total).toContainText('15.0 SAR');
+      await consoleLog.caughtUp();
       expect(orderLines(consoleLog.lines.slice(printed))).toEqual([
         `_saveCoffee : [${caramelLine(1, 15)}]`,
         `coffee : [${caramelLine(1, 15)}]`,

@@ -2,7 +2,12 @@ import { expect, type Locator, type Page, test as base } from '@playwright/test'
 
 export type AppLanguage = 'en' | 'ar';
 
-type ConsoleLog = { lines: string[]; errors: string[] };
+type ConsoleLog = {
+  lines: string[];
+  errors: string[];
+  /** Resolves once every line the page has printed so far is in `lines`. */
+  caughtUp: () => Promise<void>;
+};
 
 type OpenOptions = {
   /** The browser's language, which the app takes as the device locale. */
@@ -40,9 +45,19 @@ export const test = base.extend<{ consoleLog: ConsoleLog; clicksAtHumanPace: voi
     { auto: true },
   ],
   consoleLog: async ({ page }, provide) => {
-    const log: ConsoleLog = { lines: [], errors: [] };
+    // Lines reach the test a moment after they are printed, later on a busy machine; they come in
+    // order, so a line printed now arrives after all the lines before it.
+    let marks = 0;
+    const caughtUp = async () => {
+      const mark = `console caught up ${++marks}`;
+      await page.evaluate((line) => console.debug(line), mark);
+      await expect.poll(() => arrived.has(mark)).toBe(true);
+    };
+    const arrived = new Set<string>();
+    const log: ConsoleLog = { lines: [], errors: [], caughtUp };
     page.on('console', (message) => {
-      if (message.type() === 'error') log.errors.push(message.text());
+      if (message.type() === 'debug' && message.text().startsWith('console caught up ')) arrived.add(message.text());
+      else if (message.type() === 'error') log.errors.push(message.text());
       else log.lines.push(message.text());
     });
     page.on('pageerror', (error) => log.errors.push(`pageerror: ${error.message}`));

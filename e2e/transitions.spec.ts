@@ -1,4 +1,5 @@
-import { expect, inputReady, openApp, test } from './support';
+import { expectTop } from './screens';
+import { expect, inputReady, openApp, tapCentre, test } from './support';
 
 type Frame = { opacity: number; beneathDrawn: boolean };
 
@@ -41,4 +42,41 @@ test('a new page fades in over the old one, which stays drawn beneath until it i
   // The old page shows through while the new one fades in, and is taken down once covered.
   expect(frames.filter((frame) => frame.opacity < 1).every((frame) => frame.beneathDrawn)).toBe(true);
   expect(frames.at(-1)!.beneathDrawn).toBe(false);
+});
+
+test('each tap of the road has its frame painted before the next screen is drawn', async ({ page }) => {
+  await openApp(page);
+  await inputReady(page);
+  // In the first frame after each click: whether the stack's drawing was still the one tapped.
+  await page.evaluate(() => {
+    const verdicts: string[] = [];
+    Object.assign(window, { tapFrames: verdicts });
+    const stack = () =>
+      [...document.querySelectorAll('[data-testid^="route:"]')]
+        .map((frame) => frame.getAttribute('data-testid'))
+        .join();
+    // Heard before the controls, which stop their clicks.
+    window.addEventListener(
+      'click',
+      () => {
+        const tapped = stack();
+        requestAnimationFrame(() => verdicts.push(stack() === tapped ? 'tapped screen' : 'next screen'));
+      },
+      { capture: true },
+    );
+  });
+  const road: [RegExp, RegExp][] = [
+    [/^Palm Grove/, /^\/shop_details/],
+    [/^Open Espresso$/, /^\/coffee_details/],
+    [/^ADD TO CART$/, /^dialog/],
+    [/^OK$/, /^\/add_to_cart/],
+    [/^BUY$/, /^\/buy_products/],
+    [/^SUBMIT$/, /^\/dashboard/],
+  ];
+  for (const [control, next] of road) {
+    await tapCentre(page, page.getByRole('button', { name: control }).last());
+    await expectTop(page, next);
+  }
+  const verdicts = await page.evaluate(() => (window as unknown as { tapFrames: string[] }).tapFrames);
+  expect(verdicts).toEqual(road.map(() => 'tapped screen'));
 });

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ProductRecord } from '@/state/cart/records';
 
 import { type PlacedPage, type RouteName, RouteNames, type RouteRequest } from './RouteNames';
+import { changeScreenAfterPaint } from './screenChanges';
 import type { AppNavigation } from './useAppNavigation';
 
 /** The argument each route is opened with; routes not listed take none. */
@@ -21,7 +22,7 @@ export function pushNamed<Name extends RouteName>(
 
 /** Opens whatever a request names, known or not: an unknown name opens the splash screen. */
 export function pushRequest(navigation: Pick<AppNavigation, 'dispatch'>, request: RouteRequest): void {
-  navigation.dispatch(StackActions.push('named', request));
+  changeScreenAfterPaint(() => navigation.dispatch(StackActions.push('named', request)));
 }
 
 /** Puts a page the app places itself (with the platform's transition) in the top entry's place. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { changeScreenAfterPaint } from './screenChanges';
 import type { AppNavigation } from './useAppNavigation';
 
 export type DialogContent = {
@@ -42,8 +43,9 @@ export function showDialog(navigation: AppNavigation, dialog: DialogContent): vo
   if (dialog.testID !== undefined && isOpen(navigation, dialog.testID)) return;
   lastDialogId += 1;
   const dialogId = `dialog-${lastDialogId}`;
+  // Known at once, so that a second call before the push counts it as open.
   openDialogs.set(dialogId, dialog);
-  navigation.push('dialog', { dialogId });
+  changeScreenAfterPaint(() => navigation.push('dialog', { dialogId }));
 }
 
 export function noteDialogShown(dialogId: string): void {
@@ -57,4 +59,10 @@ export function openDialogContent(dialogId: string): DialogContent | undefined {
 export function forgetDialog(dialogId: string): void {
   openDialogs.delete(dialogId);
   shownDialogs.delete(dialogId);
+}
+
+/** For a navigator drawn anew: no dialog of the old one is open, nor about to open. */
+export function forgetAllDialogs(): void {
+  openDialogs.clear();
+  shownDialogs.clear();
 }

@@ -13,6 +13,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteRequest, StackParamList } from '@/navigation/RouteNames';
+import { forgetAllDialogs } from '@/navigation/showDialog';
 import { inertProps } from '@/platform/domProps';
 import { focusFirstControl } from '@/platform/focusFirstControl';
 import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
@@ -253,6 +254,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   useEffect(
     () => () => {
       pageRegistry.keepOnly(new Set());
+      forgetAllDialogs();
       inputPolicy.reset();
       topPageKey = undefined;
     },

@@ -1,5 +1,6 @@
 import { RouteNames } from '@/navigation/RouteNames';
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { afterTapFrame } from '@/root/testing/settle';
 import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
@@ -89,6 +90,7 @@ describe('opening routes in the running app', () => {
       jest.advanceTimersByTime(300);
     });
     fireEvent.press(screen.getByText('Get Started'));
+    await afterTapFrame();
     expect(stackRouteNames()).toEqual(['home', RouteNames.introScreen, RouteNames.dashboard]);
 
     act(() => navigationRef.goBack());

@@ -143,6 +143,61 @@ describe('the input policy', () => {
   });
 });
 
+describe('a change of screen asked for and not made yet', () => {
+  /** A tap on home that asked for the shop, which is drawn only after the tap's frame. */
+  function tapThatAsks() {
+    const world = setUp();
+    world.show('home');
+    const first = world.clock.time + 5;
+    world.clock.time = first;
+    expect(world.policy.judge(tap(first))).toBe(true);
+    world.policy.noteScreenChange();
+    world.policy.changePending(true);
+    return { ...world, first };
+  }
+
+  it('drops every tap meanwhile, near the first or far from it, and takes taps once the new page is drawn', () => {
+    const { clock, policy, drawFrame, first } = tapThatAsks();
+    expect(policy.judge(tap(first + 20))).toBe(false);
+    expect(policy.judge(tap(first + 40, 320, 700))).toBe(false);
+    expect(policy.takesAnyTapFrom()).toBe(Infinity);
+    clock.time += 60;
+    policy.changePending(false);
+    policy.stackChanged('shop', new Set(['home', 'shop']));
+    expect(policy.judge(tap(clock.time, 320, 700))).toBe(false);
+    drawFrame();
+    expect(policy.judge(tap(clock.time + 1, 320, 700))).toBe(true);
+  });
+
+  it('gives the screen back on the next frame when the change made nothing new', () => {
+    const { policy, drawFrame, first } = tapThatAsks();
+    policy.changePending(false);
+    expect(policy.isSettled()).toBe(false);
+    drawFrame();
+    expect(policy.isSettled()).toBe(true);
+    expect(policy.judge(tap(first + DOUBLE_TAP_TIMEOUT_MS + 1))).toBe(true);
+  });
+
+  it('holds a Back until the change is made and its page drawn', () => {
+    const { clock, policy, drawFrame } = tapThatAsks();
+    const carried: number[] = [];
+    const queue = new BackQueue(policy, () => (carried.push(clock.time), 'stack'), {
+      now: () => clock.time,
+      nextFrame: (callback) => void clock.frames.push(callback),
+    });
+    queue.press();
+    drawFrame();
+    expect(carried).toHaveLength(0);
+    // Made, but its stack not reported yet: the Back must not go back from home.
+    policy.changePending(false);
+    expect(carried).toHaveLength(0);
+    policy.stackChanged('shop', new Set(['home', 'shop']));
+    clock.time += 16;
+    drawFrame();
+    expect(carried).toEqual([clock.time]);
+  });
+});
+
 describe('Backs', () => {
   /** A queue whose Backs are written down; each Back changes the stack. */
   function setUpBacks() {

@@ -26,7 +26,7 @@
  * outside it.
  */
 
-import { onScreenChange } from '@/navigation/screenChanges';
+import { onScreenChange, onScreenChangePending } from '@/navigation/screenChanges';
 import type { Input, InputGuard } from '@/platform/inputGuard';
 
 /**
@@ -70,6 +70,8 @@ export class InputPolicy implements InputGuard {
   private shownAt: number | undefined;
   private lastActed: { input: Input; changedScreen: boolean } | undefined;
   private gesture: Gesture | undefined;
+  /** Changes of screen asked for and not made yet: the screen on show is being left. */
+  private pendingChanges = 0;
   private readonly opening = new Map<string, number>();
   private readonly listeners = new Set<Listener>();
 
@@ -87,8 +89,8 @@ export class InputPolicy implements InputGuard {
       this.gesture = undefined;
       this.changed();
     }
-    // Made before the screen under it was on screen: it was aimed at the one before.
-    if (this.shownAt === undefined || input.time < this.shownAt) return false;
+    // Made before the screen under it was on screen, or while it is being left: aimed at another.
+    if (this.shownAt === undefined || input.time < this.shownAt || this.pendingChanges > 0) return false;
     this.lastActed = { input, changedScreen: false };
     return true;
   }
@@ -120,6 +122,21 @@ export class InputPolicy implements InputGuard {
     });
   }
 
+  /**
+   * A change of screen was asked for (`true`), or made (`false`). A change made is let go of on
+   * the next frame: the stack it changed is reported only once React has drawn it.
+   */
+  changePending(pending: boolean): void {
+    if (pending) {
+      this.pendingChanges += 1;
+      return this.changed();
+    }
+    this.clock.nextFrame(() => {
+      this.pendingChanges = Math.max(0, this.pendingChanges - 1);
+      this.changed();
+    });
+  }
+
   /** A Back was carried out: the screen change it makes is its own, not a tap's. */
   noteBack(): void {
     this.lastActed = { input: { kind: 'back', time: this.clock.now() }, changedScreen: false };
@@ -137,7 +154,7 @@ export class InputPolicy implements InputGuard {
 
   /** Whether the last change has finished: the top is drawn and nothing is still fading in. */
   isSettled(): boolean {
-    if (this.shownAt === undefined) return false;
+    if (this.shownAt === undefined || this.pendingChanges > 0) return false;
     const now = this.clock.now();
     for (const started of this.opening.values()) if (now - started < LONGEST_TRANSITION_MS) return false;
     return true;
@@ -148,7 +165,7 @@ export class InputPolicy implements InputGuard {
    * the open gesture's timeout. For tools that wait for the app to take input (the browser tests).
    */
   takesAnyTapFrom(): number {
-    if (this.shownAt === undefined) return Infinity;
+    if (this.shownAt === undefined || this.pendingChanges > 0) return Infinity;
     return Math.max(this.shownAt, this.gesture ? this.gesture.last.time + DOUBLE_TAP_TIMEOUT_MS : 0);
   }
 
@@ -167,6 +184,7 @@ export class InputPolicy implements InputGuard {
     this.shownAt = undefined;
     this.lastActed = undefined;
     this.gesture = undefined;
+    this.pendingChanges = 0;
     this.opening.clear();
     this.changed();
   }
@@ -252,3 +270,4 @@ export class BackQueue {
 /** The app's one policy, shared by the navigator and the input filters. */
 export const inputPolicy = new InputPolicy();
 onScreenChange(() => inputPolicy.noteScreenChange());
+onScreenChangePending((pending) => inputPolicy.changePending(pending));

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
+import { changeScreenAfterPaint } from '@/navigation/screenChanges';
 import { showDialog } from '@/navigation/showDialog';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { colors } from '@/theme/colors';
@@ -28,7 +29,8 @@ function firstTapOnly(buttons: AlertButton[]): AlertButton[] {
     action: () => {
       if (acted) return;
       acted = true;
-      action();
+      // Closing the dialog and what follows it are one change, drawn after the press.
+      changeScreenAfterPaint(action);
     },
   }));
 }

@@ -1,7 +1,8 @@
+import { StackActions } from '@react-navigation/native';
+
 import { ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
 import type { TranslationFileReader } from '@/i18n/translationFiles';
-import { pushRequest } from '@/navigation/pushNamed';
 import type { RouteRequest } from '@/navigation/RouteNames';
 import { MyApp } from '@/root/MyApp';
 import { act, render } from '@/root/testing/ui';
@@ -31,10 +32,10 @@ export async function renderApp({ locale = ENGLISH, readFile, saveLocale = async
   return utils;
 }
 
-/** Opens a route by name, as a screen of the app would. */
+/** Opens a route by name at once (a screen of the app opens it once its tap's frame is painted). */
 export function openNamedRoute(request: RouteRequest): void {
   act(() => {
-    pushRequest(navigationRef, request);
+    navigationRef.dispatch(StackActions.push('named', request));
   });
 }
 

@@ -9,3 +9,10 @@ export async function settle(): Promise<void> {
     jest.advanceTimersByTime(400);
   });
 }
+
+/** Runs the fake timers past the frame of a tap, so that the change of screen it asked for is made. */
+export async function afterTapFrame(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+}

@@ -1,6 +1,7 @@
 import { ARABIC } from '@/i18n/locale';
 import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
+import { afterTapFrame } from '@/root/testing/settle';
 import { act, fireEvent, itOnThePhone, screen, within } from '@/root/testing/ui';
 import { navigationRef } from '@/shell/AppNavigator';
 
@@ -34,6 +35,7 @@ describe('the shop screen', () => {
   it('is what the dashboard tiles open', async () => {
     await renderApp();
     fireEvent.press(screen.getAllByRole('button', { name: /Palm Grove/ })[0]);
+    await afterTapFrame();
     expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails]);
     expect(tabs()).toHaveLength(7);
   });
@@ -69,6 +71,7 @@ describe('the shop screen', () => {
         expect(arrows).toHaveLength(2);
         for (const arrow of arrows) {
           fireEvent.press(arrow);
+          await afterTapFrame();
           const request = topRequest();
           expect(request.name).toBe(RouteNames.coffeeDetails);
           expect(request.arguments).toEqual(product.record);
@@ -106,6 +109,7 @@ describe('the shop screen', () => {
   it('answers back with a new dashboard on top and stays beneath it', async () => {
     await openShop();
     act(() => navigationRef.goBack());
+    await afterTapFrame();
     expect(stackRouteNames()).toEqual(['home', RouteNames.shopDetails, RouteNames.dashboard]);
     await finishPageTransitions();
 
@@ -113,6 +117,7 @@ describe('the shop screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: /Palm Grove/ }).at(-1)!);
     await finishPageTransitions();
     act(() => navigationRef.goBack());
+    await afterTapFrame();
     expect(stackRouteNames()).toEqual([
       'home',
       RouteNames.shopDetails,
