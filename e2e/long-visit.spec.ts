@@ -106,10 +106,10 @@ test.describe('a long visit', () => {
 // changed or went missing differs by far more.
 const SHADOW_NOISE = 12;
 
-/** The largest difference of any colour channel of any pixel between two screenshots. */
 /**
- * The largest channel difference between two screenshots of one size, with the second moved by at
- * most one pixel row: a scroll offset restored on a fractional pixel may round to the row beside.
+ * The largest channel difference between two screenshots of one size, each pixel row of the first
+ * matched with the same row of the second or a row beside it: a scroll offset restored on a
+ * fractional pixel may round to the next row, while the bars above and below the scroller stay.
  */
 async function largestColourStep(first: Buffer, second: Buffer): Promise<number> {
   const [a, b] = await Promise.all(
@@ -117,15 +117,21 @@ async function largestColourStep(first: Buffer, second: Buffer): Promise<number>
   );
   if (a.data.length !== b.data.length) return 255;
   const row = a.info.width * a.info.channels;
-  let best = 255;
-  for (const shift of [0, -1, 1]) {
+  const rowStep = (y: number, other: number) => {
     let largest = 0;
-    for (let i = Math.max(0, -shift * row); i < a.data.length - Math.max(0, shift * row); i += 1) {
-      largest = Math.max(largest, Math.abs(a.data[i] - b.data[i + shift * row]));
+    for (let x = 0; x < row; x += 1)
+      largest = Math.max(largest, Math.abs(a.data[y * row + x] - b.data[other * row + x]));
+    return largest;
+  };
+  let worst = 0;
+  for (let y = 0; y < a.info.height; y += 1) {
+    let best = 255;
+    for (const other of [y, y - 1, y + 1]) {
+      if (other >= 0 && other < b.info.height && best > 0) best = Math.min(best, rowStep(y, other));
     }
-    best = Math.min(best, largest);
+    worst = Math.max(worst, best);
   }
-  return best;
+  return worst;
 }
 
 test.describe('a page covered by another comes back exactly as it was left', () => {
