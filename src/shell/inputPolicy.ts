@@ -8,7 +8,9 @@
  * |                                         |                                                     | double-tap timeout and slop of a tap   |
  * |                                         |                                                     | that changed the screen (and of the    |
  * |                                         |                                                     | second): the same gesture, dropped.    |
- * |                                         |                                                     | Anything else acts.                    |
+ * |                                         |                                                     | While a change of screen asked for is  |
+ * |                                         |                                                     | not made yet: dropped. Anything else   |
+ * |                                         |                                                     | acts.                                  |
  * | key: Enter, Space, Escape, a radio's    | web: the same listeners (keydown); phone: reaches   | as a pointer, with "the same key" for  |
  * | arrows                                  | a control as a click, the row below                 | the slop; a held key acts once         |
  * | a screen reader's activation (TalkBack, | web: a click with no pointer or key before it;      | as a pointer, with no position: any    |
@@ -16,8 +18,9 @@
  * | an act that changes no screen (the map, | where the control acts: `noteScreenChange`          | the tap that did it starts a gesture,  |
  * | the drawer opening or closing)          |                                                     | as a tap that changed the screen does  |
  * | Back: browser Back, hardware Back       | `BackQueue`, carried out by the navigator           | never dropped: each is carried out     |
- * |                                         |                                                     | once the one before has finished, in   |
- * |                                         |                                                     | order; at the root, the app is left    |
+ * |                                         |                                                     | once the one before has finished (and  |
+ * |                                         |                                                     | a change asked for is made), in order; |
+ * |                                         |                                                     | at the root, the app is left           |
  *
  * Times are the events' own (the DOM event's `timeStamp`, the touch's `timestamp`), on the
  * clock of `performance.now()`: a tap that waited behind a busy spell is judged by when the
