@@ -110,6 +110,8 @@ const SHADOW_NOISE = 12;
  * The largest channel difference between two screenshots of one size, each pixel row of the first
  * matched with the same row of the second or a row beside it: a scroll offset restored on a
  * fractional pixel may round to the next row, while the bars above and below the scroller stay.
+ * Moved by a row, a scroller hides one row at one edge and shows another at the other edge: the
+ * two rows that match worst are left out.
  */
 async function largestColourStep(first: Buffer, second: Buffer): Promise<number> {
   const [a, b] = await Promise.all(
@@ -123,15 +125,15 @@ async function largestColourStep(first: Buffer, second: Buffer): Promise<number>
       largest = Math.max(largest, Math.abs(a.data[y * row + x] - b.data[other * row + x]));
     return largest;
   };
-  let worst = 0;
+  const rowBest: number[] = [];
   for (let y = 0; y < a.info.height; y += 1) {
     let best = 255;
     for (const other of [y, y - 1, y + 1]) {
       if (other >= 0 && other < b.info.height && best > 0) best = Math.min(best, rowStep(y, other));
     }
-    worst = Math.max(worst, best);
+    rowBest.push(best);
   }
-  return worst;
+  return rowBest.sort((x, y) => y - x)[2] ?? 0;
 }
 
 test.describe('a page covered by another comes back exactly as it was left', () => {
