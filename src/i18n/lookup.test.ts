@@ -52,27 +52,37 @@ describe('translation lookup', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Nope'));
   });
 
-  // By how the time grows with the input, not by a budget: the machine may be busy. Linear
-  // work grows eightfold for eight times the input, quadratic work sixty-fourfold.
+  // By how the work grows with the input, counted rather than timed: the characters tested as
+  // key names and the characters copied out by slices. Linear work grows eightfold for eight
+  // times the input, quadratic work sixty-fourfold.
   it('stays linear on long hostile input', () => {
-    const lookupOf = (size: number) => {
+    const workOf = (size: number) => {
       const lookup = createLookup({ hostile: '@.upper:'.repeat(2 * size) + '@:(' + 'a|'.repeat(5 * size) });
-      return () => {
-        expect(lookup('hostile')).toContain('@:(');
-        expect(lookup('x.'.repeat(5 * size))).toBe('x.'.repeat(5 * size));
-      };
-    };
-    const fastest = (run: () => void) => {
-      let best = Infinity;
-      for (let round = 0; round < 5; round += 1) {
-        const started = performance.now();
-        run();
-        best = Math.min(best, performance.now() - started);
+      const slice = String.prototype.slice;
+      let copied = 0;
+      const tests = jest.spyOn(RegExp.prototype, 'test');
+      const slices = jest.spyOn(String.prototype, 'slice').mockImplementation(function (
+        this: string,
+        ...range: [number?, number?]
+      ) {
+        const part = slice.apply(this, range);
+        copied += part.length;
+        return part;
+      });
+      let answers: string[];
+      try {
+        answers = [lookup('hostile'), lookup('x.'.repeat(5 * size))];
+      } finally {
+        slices.mockRestore();
       }
-      return Math.max(best, 0.05);
+      const tested = tests.mock.calls.length;
+      tests.mockRestore();
+      expect(answers[0]).toContain('@:(');
+      expect(answers[1]).toBe('x.'.repeat(5 * size));
+      return tested + copied;
     };
-    const [small, large] = [lookupOf(1000), lookupOf(8000)];
-    fastest(large);
-    expect(fastest(large) / fastest(small)).toBeLessThan(24);
+    const [small, large] = [workOf(1000), workOf(8000)];
+    expect(small).toBeGreaterThan(1000);
+    expect(large / small).toBeLessThan(12);
   });
 });
