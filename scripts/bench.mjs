@@ -588,8 +588,8 @@ function fillCart(count) {
   }
 }
 
-/** The longest task while the cart opens from the product's details, with 1 and then LINES lines. */
-async function measureLongCart(browser, url, throttle, times) {
+/** The app on a phone-sized page, its taps and long tasks watched, once its dashboard is live. */
+async function openWatchedApp(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
   await page.addInitScript(observeInteractions);
@@ -598,6 +598,12 @@ async function measureLongCart(browser, url, throttle, times) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(500);
+  return { context, page, cdp };
+}
+
+/** The longest task while the cart opens from the product's details, with 1 and then LINES lines. */
+async function measureLongCart(browser, url, throttle, times) {
+  const { context, page, cdp } = await openWatchedApp(browser, url);
   for (const step of ROAD.slice(0, 4)) await timeTap(page, step);
   const openings = {};
   for (const lines of [1, CART_LINES]) {
@@ -634,14 +640,7 @@ const LANGUAGES = {
  * and the longest task meanwhile. Every screen beneath is drawn again in the new language.
  */
 async function measureLanguageSwitch(browser, url, throttle, times) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  const page = await context.newPage();
-  await page.addInitScript(observeInteractions);
-  await page.addInitScript(watchRootsAndTasks);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(500);
+  const { context, page, cdp } = await openWatchedApp(browser, url);
   const roads = Math.ceil((LANGUAGE_STACK - 1) / STACKED_PER_ROAD);
   for (let road = 0; road < roads; road += 1) for (const step of ROAD) await timeTap(page, step);
   const switches = { shownMs: [], longestMs: [] };

@@ -70,13 +70,14 @@ describe('translation lookup', () => {
         return part;
       });
       let answers: string[];
+      let tested: number;
       try {
         answers = [lookup('hostile'), lookup('x.'.repeat(5 * size))];
       } finally {
         slices.mockRestore();
+        tested = tests.mock.calls.length;
+        tests.mockRestore();
       }
-      const tested = tests.mock.calls.length;
-      tests.mockRestore();
       expect(answers[0]).toContain('@:(');
       expect(answers[1]).toBe('x.'.repeat(5 * size));
       return tested + copied;

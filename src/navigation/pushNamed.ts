@@ -17,11 +17,7 @@ export function pushNamed<Name extends RouteName>(
   name: Name,
   ...args: ArgumentsOf<Name>
 ): void {
-  pushRequest(navigation, args.length > 0 ? { name, arguments: args[0] } : { name });
-}
-
-/** Opens whatever a request names, known or not: an unknown name opens the splash screen. */
-export function pushRequest(navigation: Pick<AppNavigation, 'dispatch'>, request: RouteRequest): void {
+  const request: RouteRequest = args.length > 0 ? { name, arguments: args[0] } : { name };
   changeScreenAfterPaint(() => navigation.dispatch(StackActions.push('named', request)));
 }
 
