@@ -266,3 +266,77 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+/**
+ * Before the app starts: records where the fitted texts are measured and made smaller. An
+ * animation frame callback runs just before the browser lays the page out and paints it.
+ */
+function watchFitting() {
+  const fitting = {
+    measuredOutside: [] as string[],
+    measuredInside: 0,
+    shrunkOutside: [] as string[],
+    shrunkInside: 0,
+  };
+  Object.assign(window, { fitting });
+  const describe = (element: Element) => `${element.tagName} "${(element.textContent ?? '').slice(0, 30)}"`;
+  let inFrameCallback = false;
+  // A change made in a callback is reported to a MutationObserver in the microtasks that follow
+  // it, before one queued at the callback's end.
+  let reportsFromFrameCallback = false;
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      inFrameCallback = true;
+      reportsFromFrameCallback = true;
+      try {
+        callback(time);
+      } finally {
+        inFrameCallback = false;
+        queueMicrotask(() => (reportsFromFrameCallback = false));
+      }
+    });
+  for (const name of ['scrollWidth', 'scrollHeight'] as const) {
+    const native = Object.getOwnPropertyDescriptor(Element.prototype, name)!;
+    Object.defineProperty(Element.prototype, name, {
+      configurable: true,
+      get(this: Element) {
+        if (inFrameCallback) fitting.measuredInside += 1;
+        else fitting.measuredOutside.push(`${name} of ${describe(this)}`);
+        return native.get!.call(this);
+      },
+    });
+  }
+  const fontSize = (style: string | null) => Number(/font-size: ([\d.]+)px/.exec(style ?? '')?.[1] ?? NaN);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const before = fontSize(record.oldValue);
+      const after = fontSize((record.target as Element).getAttribute('style'));
+      if (!(after < before)) continue;
+      if (reportsFromFrameCallback) fitting.shrunkInside += 1;
+      else fitting.shrunkOutside.push(`${describe(record.target as Element)}: ${before} → ${after}`);
+    }
+  }).observe(document, { subtree: true, attributeFilter: ['style'], attributeOldValue: true });
+}
+
+// The Arabic size boxes' energy lines do not fit at their first size on any phone.
+test.describe('a text too long for its box', () => {
+  test.use({ locale: BROWSER_LOCALE.ar });
+
+  test('is made smaller before it is painted, measured where the frame lays the page out anyway', async ({
+    page,
+    consoleLog,
+  }) => {
+    await page.addInitScript(watchFitting);
+    await SCREENS.find((screen) => screen.name === 'details-two-sizes')!.reach(page, 'ar');
+    await settle(page);
+    const fitting = await page.evaluate(
+      () => (window as unknown as { fitting: { measuredInside: number; shrunkInside: number } }).fitting,
+    );
+    expect(await problemsAt(page, '[role="radiogroup"]')).toEqual([]);
+    expect(fitting).toMatchObject({ measuredOutside: [], shrunkOutside: [] });
+    expect(fitting.measuredInside).toBeGreaterThan(0);
+    expect(fitting.shrunkInside).toBeGreaterThan(0);
+    expect(consoleLog.errors).toEqual([]);
+  });
+});

@@ -61,6 +61,13 @@ export const test = base.extend<{ consoleLog: ConsoleLog; clicksAtHumanPace: voi
       else log.lines.push(message.text());
     });
     page.on('pageerror', (error) => log.errors.push(`pageerror: ${error.message}`));
+    // Some faults reach the page only as an error event without an exception: a ResizeObserver
+    // that changed the sizes it had just been told of, for one.
+    await page.addInitScript(() =>
+      addEventListener('error', (event) => {
+        if (!event.error) console.error(`error event: ${event.message}`);
+      }),
+    );
     await provide(log);
   },
 });

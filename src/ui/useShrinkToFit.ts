@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, Platform, type TextLayoutEventData } from 'react-native';
 
+import { drawNow } from '@/platform/drawNow';
 import { fixedSizes } from '@/theme/fixedSizes';
+
+import { useFitWhenLaidOut } from './useFitWhenLaidOut';
 
 type Fit = {
   /** The whole font size (or reference size) to draw at now. */
@@ -26,8 +29,7 @@ type Options = {
 
 /**
  * Lowers a font size one whole step at a time until the text fits, never below 12.
- * `adjustsFontSizeToFit` does nothing on the web, so the web measures the DOM in a layout
- * effect, before the browser paints, and the text never shows at a size that does not fit.
+ * `adjustsFontSizeToFit` does nothing on the web, so the web measures the DOM itself.
  */
 export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNative }: Options): Fit {
   const [fit, setFit] = useState({ key: resetKey, size: start, settled: false });
@@ -43,32 +45,15 @@ export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNat
     if (size > min) setFit({ key: resetKey, size: Math.max(min, Math.ceil(size) - 1), settled: false });
   };
 
-  // Measuring forces a layout, so only when what has to fit, or the size tried, changes.
-  const checkOnWeb = () => {
+  useFitWhenLaidOut(node, `${resetKey}|${size}`, () => {
     const element = node.current as HTMLElement | null;
-    if (element && overflowsOnWeb(element)) shrink();
-  };
-  useLayoutEffect(() => {
-    if (Platform.OS === 'web') checkOnWeb();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [resetKey, size]);
-
-  // A text that changed while its screen lay hidden under others (a language switch) was
-  // measured at no size at all: it is measured again once it is laid out, before it is painted.
-  const latestCheck = useRef(checkOnWeb);
-  useLayoutEffect(() => {
-    latestCheck.current = checkOnWeb;
+    let next = size;
+    while (element && next > min && overflowsOnWeb(element)) {
+      next = Math.max(min, Math.ceil(next) - 1);
+      const smaller = next;
+      drawNow(() => setFit({ key: resetKey, size: smaller, settled: false }));
+    }
   });
-  useEffect(() => {
-    const element = node.current as HTMLElement | null;
-    if (Platform.OS !== 'web' || !element || typeof ResizeObserver === 'undefined') return;
-    // Hidden (its screen covered) it has no size, and nothing to measure.
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry && entry.contentRect.width + entry.contentRect.height > 0) latestCheck.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   // The web draws text before its font has arrived; a fit measured in the fallback font is
   // started again in the real one.

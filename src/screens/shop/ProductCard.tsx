@@ -1,12 +1,14 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
+import { drawNow } from '@/platform/drawNow';
 import { colors } from '@/theme/colors';
 import { imageSource } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { Text, type TextNode } from '@/ui/Text';
+import { useFitWhenLaidOut } from '@/ui/useFitWhenLaidOut';
 
 import { ArrowButton } from './ArrowButton';
 import type { CatalogProduct } from './catalog';
@@ -48,13 +50,13 @@ function Description({ text, fontSize }: { text: string; fontSize: number }) {
   const [fitted, setFitted] = useState({ key, size: fontSize });
   const themeColors = useThemeColors();
   const size = fitted.key === key ? fitted.size : fontSize;
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
+  useFitWhenLaidOut(node, key, () => {
     const element = node.current as unknown as HTMLElement | null;
     const room = element?.parentElement?.clientWidth;
     if (!element || !room || element.scrollWidth <= room) return;
-    setFitted({ key, size: Math.floor(((fontSize * room) / element.scrollWidth) * 10) / 10 });
-  }, [key, fontSize]);
+    const smaller = Math.floor(((size * room) / element.scrollWidth) * 10) / 10;
+    drawNow(() => setFitted({ key, size: smaller }));
+  });
   return (
     <Text ref={node} color={themeColors.cardDescriptionText} size={size} align="justify" ownLinesOnly>
       {text}

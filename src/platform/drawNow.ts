@@ -1,0 +1,4 @@
+/** The phone measures through layout events, never synchronously: the update is just made. */
+export function drawNow(update: () => void): void {
+  update();
+}
