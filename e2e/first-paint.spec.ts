@@ -183,3 +183,48 @@ test('the app starts from its modules evaluated in slices, none lost', async ({ 
   expect(cut.slices).toBeGreaterThan(1);
   expect(consoleLog.errors).toEqual([]);
 });
+
+// Until a face arrives, text is drawn in the next family of its stack: a system font set to the
+// face's widths and line height, so that nothing moves when the face comes.
+test('each web font has a system stand-in that sets lines of the same height and nearly the same width', async ({
+  page,
+}) => {
+  await openApp(page);
+  const faces = await page.evaluate(async () => {
+    const samples = { latin: 'Near by you: Palm Grove, 3.5 KM', arabic: 'حي النخيل - شارع الأرز، مدينة الميناء' };
+    const families = [...document.fonts]
+      .map((face) => face.family.replace(/"/g, ''))
+      .filter((family) => family.endsWith('_fallback'));
+    const line = (family: string, text: string) => {
+      const span = document.createElement('span');
+      Object.assign(span.style, { fontFamily: family, fontSize: '40px', whiteSpace: 'nowrap', position: 'absolute' });
+      span.textContent = text;
+      document.body.append(span);
+      const { width, height } = span.getBoundingClientRect();
+      span.remove();
+      return { width, height };
+    };
+    return Promise.all(
+      families.map(async (standIn) => {
+        const face = standIn.slice(0, -'_fallback'.length);
+        const text = face.startsWith('NotoNaskhArabic') ? samples.arabic : samples.latin;
+        const [standInFace] = await document.fonts.load(`40px ${standIn}`, text);
+        await document.fonts.load(`40px ${face}`, text);
+        const real = line(face, text);
+        const stood = line(standIn, text);
+        return {
+          face,
+          installed: standInFace?.status === 'loaded',
+          height: stood.height - real.height,
+          width: stood.width / real.width,
+        };
+      }),
+    );
+  });
+  expect(faces.map(({ face }) => face)).toHaveLength(5);
+  for (const { face, installed, height, width } of faces) {
+    expect({ face, installed, height }).toEqual({ face, installed: true, height: 0 });
+    expect(width, face).toBeGreaterThan(0.85);
+    expect(width, face).toBeLessThan(1.15);
+  }
+});

@@ -20,4 +20,4 @@ for (const [name, font] of files) {
   console.log(`${join(FONT_FOLDER, name)}: ${(font.length / 1024).toFixed(1)} KiB`);
 }
 writeFileSync(PAGE_TEMPLATE, pageWithFontRules(readFileSync(PAGE_TEMPLATE, 'utf8'), css));
-console.log(`${PAGE_TEMPLATE}: ${files.size} @font-face rules`);
+console.log(`${PAGE_TEMPLATE}: ${css.split('\n').length} @font-face rules`);

@@ -19,21 +19,38 @@ const STYLE_END = '</style>';
 const googleFont = (pkg, name) => `node_modules/@expo-google-fonts/${pkg}/${name.replace(/^[^_]+_/, '')}/${name}.ttf`;
 const vectorIcons = (file) => `node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${file}`;
 
+// While a face is on its way the browser draws with the next family of the text's stack. Each
+// face has a stand-in there: a common system font drawn at the face's width and line height, so
+// nothing moves when the face arrives. The widths are the face's over the system font's for all
+// the app's texts on one line, measured in Chromium; the fonts named together share their
+// advance widths (Liberation Serif and Tinos are metric copies of Times New Roman).
+const TIMES = ['Times New Roman', 'Liberation Serif', 'Tinos'];
+const TIMES_BOLD = TIMES.map((name) => `${name} Bold`);
+
 /**
  * Text faces in fallback order: a character goes to the first face whose full font has it.
  * Roboto Serif has no Arabic letters, so those fall to Noto Naskh Arabic, which is then only
  * fetched when one of them is on screen (its unicode-range).
  */
 const TEXT_FACES = [
-  ...['RobotoSerif_400Regular', 'RobotoSerif_500Medium', 'RobotoSerif_700Bold'].map((family) => ({
+  ...[
+    ['RobotoSerif_400Regular', TIMES, 1.2612],
+    ['RobotoSerif_500Medium', TIMES, 1.2837],
+    ['RobotoSerif_700Bold', TIMES_BOLD, 1.2533],
+  ].map(([family, standIns, widthRatio]) => ({
     family,
     source: googleFont('roboto-serif', family),
     group: 'latin',
+    standIn: { locals: standIns, widthRatio },
   })),
-  ...['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_700Bold'].map((family) => ({
+  ...[
+    ['NotoNaskhArabic_400Regular', ['DejaVu Sans'], 0.8537],
+    ['NotoNaskhArabic_700Bold', ['DejaVu Sans Bold'], 0.7421],
+  ].map(([family, standIns, widthRatio]) => ({
     family,
     source: googleFont('noto-naskh-arabic', family),
     group: 'arabic',
+    standIn: { locals: standIns, widthRatio },
   })),
 ];
 const TEXT_GROUPS = ['latin', 'arabic'];
@@ -182,6 +199,39 @@ function iconCodePoints(mapName) {
   return codes;
 }
 
+/** A TrueType font's line metrics (its hhea table) as fractions of its em. */
+function verticalMetrics(font) {
+  const tables = new Map();
+  for (let index = 0; index < font.readUInt16BE(4); index += 1) {
+    const entry = 12 + 16 * index;
+    tables.set(font.toString('latin1', entry, entry + 4), font.readUInt32BE(entry + 8));
+  }
+  const em = font.readUInt16BE(tables.get('head') + 18);
+  const hhea = tables.get('hhea');
+  return {
+    ascent: font.readInt16BE(hhea + 4) / em,
+    descent: -font.readInt16BE(hhea + 6) / em,
+    lineGap: font.readInt16BE(hhea + 8) / em,
+  };
+}
+
+const percent = (fraction) => `${(fraction * 100).toFixed(2)}%`;
+
+/** The stand-in's rule: its glyphs scaled to the face's widths, its lines set to the face's. */
+function standInRule(face, range) {
+  const { locals, widthRatio } = face.standIn;
+  const { ascent, descent, lineGap } = verticalMetrics(read(face.source));
+  return (
+    `@font-face{font-family:${JSON.stringify(standInFamily(face.family))};` +
+    `src:${locals.map((name) => `local(${JSON.stringify(name)})`).join(',')};` +
+    `size-adjust:${percent(widthRatio)};ascent-override:${percent(ascent / widthRatio)};` +
+    `descent-override:${percent(descent / widthRatio)};line-gap-override:${percent(lineGap / widthRatio)}${range}}`
+  );
+}
+
+/** Named as src/theme/fonts.ts names it in the web's font stacks. */
+const standInFamily = (family) => `${family}_fallback`;
+
 /** "U+41-5A,U+2019": consecutive code points joined into ranges. */
 function unicodeRange(points) {
   const sorted = [...points].sort((a, b) => a - b);
@@ -243,6 +293,7 @@ async function buildWebFonts() {
       `@font-face{font-family:${JSON.stringify(face.family)};src:url("/fonts/${name}?v=${version}") format("woff2");` +
         `font-display:swap${range}}`,
     );
+    if (face.standIn) rules.push(standInRule(face, range));
   }
   return { files, css: rules.join('\n') };
 }

@@ -23,8 +23,14 @@ const arabicForWeight: Record<FontWeight, string> = {
   700: 'NotoNaskhArabic_700Bold',
 };
 
+// On the web each face is followed by its stand-in, a system font drawn at the face's widths and
+// line height while the face is on its way (scripts/webFonts.cjs), so nothing moves when it arrives.
+const standIn = (family: string) => `${family}_fallback`;
+
 export function fontFamilyForWeight(weight: FontWeight): string {
-  return Platform.OS === 'web' ? `${serifForWeight[weight]}, ${arabicForWeight[weight]}` : serifForWeight[weight];
+  const serif = serifForWeight[weight];
+  const arabic = arabicForWeight[weight];
+  return Platform.OS === 'web' ? [serif, arabic, standIn(serif), standIn(arabic)].join(', ') : serif;
 }
 
 // The phone loads the full TTFs bundled with the app. The web page declares its own subsets
