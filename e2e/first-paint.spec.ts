@@ -228,3 +228,30 @@ test('each web font has a system stand-in that sets lines of the same height and
     expect(width, face).toBeLessThan(1.15);
   }
 });
+
+// On a slow link the pictures share it: the one the browser counts as the page's largest
+// content is asked for first, and the background filling the window, which it does not count,
+// comes after it.
+for (const savedLocale of ['en_US', 'ar_AE']) {
+  test(`the page asks first for its largest content's picture (${savedLocale})`, async ({ page }) => {
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        const last = list.getEntries().at(-1) as (PerformanceEntry & { url?: string }) | undefined;
+        Object.assign(window, { contentful: last?.url ? new URL(last.url).pathname : null });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await openApp(page, { savedLocale });
+    const { contentful, firstAskedFor, othersAskedFor } = await page.evaluate(() => {
+      const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+      const path = (link: HTMLLinkElement) => new URL(link.href).pathname;
+      return {
+        contentful: (window as unknown as { contentful: string | null }).contentful,
+        firstAskedFor: preloads.filter((link) => link.getAttribute('fetchpriority') === 'high').map(path),
+        othersAskedFor: preloads.filter((link) => !link.hasAttribute('fetchpriority')).map(path),
+      };
+    });
+    expect(contentful).toMatch(/\.png$/);
+    expect(firstAskedFor).toEqual([contentful]);
+    expect(othersAskedFor).toEqual([expect.stringMatching(/new_dashboard_bg\.[0-9a-f]+\.jpeg$/)]);
+  });
+}

@@ -64,6 +64,14 @@ async function serveFromDist(context) {
   });
 }
 
+/** Before the app starts: the picture the browser reports as the page's largest content. */
+function recordContentfulPicture() {
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    window.contentfulPicture = last?.url ? new URL(last.url).pathname : undefined;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 /** The dashboard as the app draws it: its markup, its styles and what it shows. */
 async function capture(browser, locale, [width, height], { contrast = 'no-preference', moreContrastColors } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, locale: LOCALES.en_US, contrast });
@@ -71,6 +79,7 @@ async function capture(browser, locale, [width, height], { contrast = 'no-prefer
   const tab = await context.newPage();
   await tab.addInitScript((saved) => localStorage.setItem('locale', saved), locale);
   await tab.addInitScript(recordStartOrder);
+  await tab.addInitScript(recordContentfulPicture);
   await tab.goto(`${ORIGIN}/`);
   await tab.locator('[data-testid="route:home"]').waitFor();
   await tab.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -93,6 +102,7 @@ async function capture(browser, locale, [width, height], { contrast = 'no-prefer
         .sort(([a], [b]) => b.width * b.height - a.width * a.height)
         .map(([, src]) => src)[0],
       startOrder: window.startOrder,
+      contentfulPicture: window.contentfulPicture,
     };
   });
   await context.close();
@@ -339,6 +349,7 @@ const templates = [];
 const snapshots = {};
 const fonts = new Set();
 const images = new Set();
+const contentfulPictures = new Set();
 for (const locale of Object.keys(LOCALES)) {
   const moreContrastColors = (await capture(browser, locale, SIZES[0], { contrast: 'more' })).colors;
   const taken = [];
@@ -357,6 +368,7 @@ for (const locale of Object.keys(LOCALES)) {
     pictures: (markup.match(/<img /g) ?? []).length,
     largestPicture: first.largestPicture,
   };
+  if (first.contentfulPicture) contentfulPictures.add(first.contentfulPicture);
   first.fonts.forEach((family) => fonts.add(family));
   first.images.forEach((image) => images.add(image));
 }
@@ -365,11 +377,15 @@ await browser.close();
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 if (!APP_SCRIPT.test(plainPage)) throw new Error('no deferred app script in index.html to start after the paint');
 const largestPictures = new Set(Object.values(snapshots).map((snapshot) => snapshot.largestPicture));
+const preloads = new Map([...largestPictures].map((src) => [src, '']));
+// The picture browsers count as the largest content comes first; the background filling the
+// window does not count, and fetched first it would only hold that picture up on a slow link.
+for (const src of contentfulPictures) preloads.set(src, ' fetchpriority="high"');
 const block = [
   START,
   // Asked for at once: the copy's pictures are inside templates, which the browser does not
   // look into before the copy is shown.
-  ...[...largestPictures].map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high">`),
+  ...[...preloads].map(([src, priority]) => `<link rel="preload" as="image" href="${src}"${priority}>`),
   ...templates,
   `<script>(() => {${answerFirstTap.toString()}\n${startInSlices.toString()}\nconst SLICE_MS = ${SLICE_MS};` +
     `\nconst shown = (${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
