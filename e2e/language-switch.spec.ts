@@ -137,6 +137,60 @@ for (const from of ['en', 'ar'] as const) {
       expect(consoleLog.errors).toEqual([]);
     });
 
+    test('the tap on the other language shows its press first, and the fresh dashboard is never drawn in the old language', async ({
+      page,
+      consoleLog,
+    }) => {
+      await screenNamed('dashboard').reach(page, from);
+      await button(page, MENU_BUTTON[from]).click();
+      await button(page, TEXTS[from].changeLanguage).click();
+      await expectTop(page, 'dialog');
+      await settle(page);
+      // Every frame from the tap until the fresh dashboard stands: the stack's pages, and the
+      // direction each fresh dashboard is laid out in.
+      await page.evaluate(() => {
+        const frames: { stack: string; freshDirections: string[] }[] = [];
+        Object.assign(window, { switchFrames: frames });
+        const routes = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="route:"]')];
+        const before = new Set(routes());
+        window.addEventListener(
+          'click',
+          () => {
+            const record = () => {
+              const now = routes();
+              frames.push({
+                stack: now.map((route) => route.dataset.testid).join(),
+                freshDirections: now
+                  .filter((route) => !before.has(route))
+                  .map((route) => getComputedStyle(route).direction),
+              });
+              if (frames.length < 90) requestAnimationFrame(record);
+            };
+            requestAnimationFrame(record);
+          },
+          { capture: true, once: true },
+        );
+      });
+      const tapped = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid^="route:"]')]
+          .map((route) => route.dataset.testid)
+          .join(),
+      );
+      await page.getByRole('radio', { name: to === 'ar' ? 'العربية' : 'English' }).click();
+      await expectTop(page, /^\/dashboard\/\d+$/);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { switchFrames: unknown[] }).switchFrames.length))
+        .toBe(90);
+      const frames = await page.evaluate(
+        () => (window as unknown as { switchFrames: { stack: string; freshDirections: string[] }[] }).switchFrames,
+      );
+      expect(frames[0]!.stack, 'the frame of the tap').toBe(tapped);
+      const drawn = frames.flatMap((frame) => frame.freshDirections);
+      expect(drawn.length, 'frames with the fresh dashboard').toBeGreaterThan(0);
+      expect(new Set(drawn)).toEqual(new Set([to === 'ar' ? 'rtl' : 'ltr']));
+      expect(consoleLog.errors).toEqual([]);
+    });
+
     for (const road of ROADS) {
       test(road.screen, async ({ page, consoleLog }, testInfo) => {
         const screen = screenNamed(road.screen);

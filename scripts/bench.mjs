@@ -259,9 +259,10 @@ function observeInteractions() {
 
 /**
  * Taps the control on the top screen with a real pointer (Event Timing ignores synthetic
- * clicks) and resolves with the tap's next-frame time and the ms until `next` is fully shown.
+ * clicks) and resolves with the tap's next-frame time and the ms until `next` is fully shown
+ * (laid out in `direction`, when given).
  */
-async function timeTap(page, { tap, next }) {
+async function timeTap(page, { tap, next, direction }) {
   // The app ignores the rest of a double tap that changed the screen: tap once it takes taps again.
   await page.waitForFunction(
     () => performance.now() > Number(document.documentElement.dataset.takesInputFrom ?? Infinity),
@@ -272,7 +273,7 @@ async function timeTap(page, { tap, next }) {
     },
   );
   const point = await page.evaluate(
-    ({ role, source, next }) => {
+    ({ role, source, next, direction }) => {
       const pattern = new RegExp(source);
       const frames = () =>
         [...document.querySelectorAll('[data-testid^="route:"]')].filter((f) => !f.closest('[aria-hidden="true"]'));
@@ -294,7 +295,8 @@ async function timeTap(page, { tap, next }) {
             const check = () => {
               const shown = frames().at(-1);
               const name = shown?.dataset.testid.slice('route:'.length);
-              if (shown !== top && name?.startsWith(next) && opacity(shown) >= 0.999) {
+              const laidOut = !direction || getComputedStyle(shown).direction === direction;
+              if (shown !== top && name?.startsWith(next) && laidOut && opacity(shown) >= 0.999) {
                 // Fully shown once the frame with that opacity has been painted.
                 requestAnimationFrame(() => resolve({ started, shownMs: performance.now() - started }));
               } else if (performance.now() - started > 10_000) reject(new Error(`${next} never showed`));
@@ -308,7 +310,7 @@ async function timeTap(page, { tap, next }) {
       const box = target.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     },
-    { role: tap.role, source: tap.name.source, next },
+    { role: tap.role, source: tap.name.source, next, direction },
   );
   await page.mouse.click(point.x, point.y);
   const { started, shownMs } = await within(
@@ -630,14 +632,14 @@ async function measureLongCart(browser, url, throttle, times) {
 // --------------------------------------------------------------- a switch of language
 const LANGUAGE_STACK = 31;
 const LANGUAGES = {
-  en: { menu: 'Open menu', changeLanguage: 'Change Language', other: /^العربية$/ },
-  ar: { menu: 'فتح القائمة', changeLanguage: 'تغيير اللغة', other: /^English$/ },
+  en: { menu: 'Open menu', changeLanguage: 'Change Language', other: /^العربية$/, otherDirection: 'rtl' },
+  ar: { menu: 'فتح القائمة', changeLanguage: 'تغيير اللغة', other: /^English$/, otherDirection: 'ltr' },
 };
 
 /**
  * With LANGUAGE_STACK screens stacked (the road repeated), the language switched `times` times
  * at `throttle`: from the tap on the other language until the fresh dashboard is fully shown,
- * and the longest task meanwhile. Every screen beneath is drawn again in the new language.
+ * laid out in the new language's direction, and the longest task meanwhile. Every screen beneath is drawn again in the new language.
  */
 async function measureLanguageSwitch(browser, url, throttle, times) {
   const { context, page, cdp } = await openWatchedApp(browser, url);
@@ -646,7 +648,7 @@ async function measureLanguageSwitch(browser, url, throttle, times) {
   const switches = { shownMs: [], longestMs: [] };
   let language = 'en';
   for (let time = 0; time < times; time += 1) {
-    const { menu, changeLanguage, other } = LANGUAGES[language];
+    const { menu, changeLanguage, other, otherDirection } = LANGUAGES[language];
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: menu, exact: true }).click();
     await page.getByRole('button', { name: changeLanguage }).click();
@@ -654,7 +656,11 @@ async function measureLanguageSwitch(browser, url, throttle, times) {
     await page.waitForTimeout(500);
     await page.evaluate(() => (window.__longest = 0));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const { shownMs } = await timeTap(page, { tap: { role: 'radio', name: other }, next: '/dashboard' });
+    const { shownMs } = await timeTap(page, {
+      tap: { role: 'radio', name: other },
+      next: '/dashboard',
+      direction: otherDirection,
+    });
     await page.waitForTimeout(300);
     switches.shownMs.push(shownMs);
     switches.longestMs.push(await page.evaluate(() => window.__longest));

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, startTransition, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import { isSameLocale, localeTag, type SupportedLocale } from './locale';
 import { createLookup, type Lookup, type TranslationTable } from './lookup';
@@ -40,8 +40,15 @@ type Props = {
   initial: LoadedTranslations;
   saveLocale: (tag: string) => Promise<void>;
   readFile?: TranslationFileReader;
+  /**
+   * Draws a loaded switch: the app draws it with the screen change the same tap asked for, so
+   * that no frame shows the new screen in the old language. At once by default.
+   */
+  drawSwitch?: (draw: () => void) => void;
   children: ReactNode;
 };
+
+const drawAtOnce = (draw: () => void) => draw();
 
 /** The locale asked for last: it changes the moment a switch starts, before its file has loaded. */
 class ActiveLocale {
@@ -58,7 +65,7 @@ const warnInDevelopment = (message: string) => {
   if (__DEV__) console.warn(message);
 };
 
-export function LocalizationService({ initial, saveLocale, readFile, children }: Props) {
+export function LocalizationService({ initial, saveLocale, readFile, drawSwitch = drawAtOnce, children }: Props) {
   const [loaded, setLoaded] = useState(initial);
   const [active] = useState(() => new ActiveLocale('locale' in initial ? initial.locale : null));
 
@@ -68,14 +75,12 @@ export function LocalizationService({ initial, saveLocale, readFile, children }:
       active.set(requested);
       void loadLocale(requested, readFile).then((result) => {
         if ('error' in result || active.is(requested)) {
-          // Every page on the stack is drawn again in the new language: drawn in short steps,
-          // so that a long stack never holds the phone in one long task.
-          startTransition(() => setLoaded(result));
+          drawSwitch(() => setLoaded(result));
         }
         return saveLocale(localeTag(requested));
       });
     },
-    [active, readFile, saveLocale],
+    [active, drawSwitch, readFile, saveLocale],
   );
 
   const value = useMemo<Localization | Error>(

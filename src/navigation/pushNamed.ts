@@ -23,5 +23,5 @@ export function pushNamed<Name extends RouteName>(
 
 /** Puts a page the app places itself (with the platform's transition) in the top entry's place. */
 export function replaceWithPage(navigation: AppNavigation, name: string, page: PlacedPage): void {
-  navigation.replace('page', { name, page });
+  changeScreenAfterPaint(() => navigation.replace('page', { name, page }));
 }

@@ -18,28 +18,45 @@ export function onScreenChange(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** The changes waiting for the frame of the tap that asked for them, in the order asked. */
+let waiting: (() => void)[] | null = null;
+
 /**
  * Runs a change of screen once the frame of the tap that asked for it has been painted, so the
  * press shows at once and the next screen's drawing comes in a task of its own. Until then the
  * screen being left takes no more taps and holds the Backs: they were aimed at it. A change
- * asked for inside another runs with it.
+ * asked for inside another runs with it; changes asked for while one waits run with it too, so
+ * that what one tap changes is drawn at once.
  */
 export function changeScreenAfterPaint(change: () => void): void {
   if (changing) return change();
+  if (waiting) {
+    waiting.push(change);
+    return;
+  }
+  const batch = [change];
+  waiting = batch;
   noteScreenChange();
   pendingListeners.forEach((listener) => listener(true));
   // A timeout set in a frame's callback runs after that frame is painted.
   requestAnimationFrame(() =>
     setTimeout(() => {
+      if (waiting !== batch) return;
+      waiting = null;
       changing = true;
       try {
-        change();
+        batch.forEach((run) => run());
       } finally {
         changing = false;
         pendingListeners.forEach((listener) => listener(false));
       }
     }, 0),
   );
+}
+
+/** Drops the changes still waiting for their frame: the navigator they were meant for is gone. */
+export function dropWaitingChanges(): void {
+  waiting = null;
 }
 
 /** Hears when a change of screen is asked for (`true`) and when it has been made (`false`). */

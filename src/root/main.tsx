@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { chooseStartLocale } from '@/i18n/locale';
 import { type LoadedTranslations, loadLocale, LocalizationService } from '@/i18n/LocalizationService';
+import { changeScreenAfterPaint } from '@/navigation/screenChanges';
 import { openKeyValueStore } from '@/platform/openKeyValueStore';
 import { prepareDocument } from '@/platform/prepareDocument';
 import { readDeviceLocale } from '@/platform/readDeviceLocale';
@@ -45,7 +46,7 @@ export function App({ startup }: { startup: Promise<Startup> }) {
   }, [startup]);
   if (!ready) return null;
   return (
-    <LocalizationService initial={ready.translations} saveLocale={saveLocale}>
+    <LocalizationService initial={ready.translations} saveLocale={saveLocale} drawSwitch={changeScreenAfterPaint}>
       <StateHolders>
         <MyApp />
       </StateHolders>

@@ -13,6 +13,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteRequest, StackParamList } from '@/navigation/RouteNames';
+import { dropWaitingChanges } from '@/navigation/screenChanges';
 import { forgetAllDialogs } from '@/navigation/showDialog';
 import { inertProps } from '@/platform/domProps';
 import { focusFirstControl } from '@/platform/focusFirstControl';
@@ -255,6 +256,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
     () => () => {
       pageRegistry.keepOnly(new Set());
       forgetAllDialogs();
+      dropWaitingChanges();
       inputPolicy.reset();
       topPageKey = undefined;
     },

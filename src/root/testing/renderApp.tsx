@@ -4,6 +4,7 @@ import { ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
 import type { TranslationFileReader } from '@/i18n/translationFiles';
 import type { RouteRequest } from '@/navigation/RouteNames';
+import { changeScreenAfterPaint } from '@/navigation/screenChanges';
 import { MyApp } from '@/root/MyApp';
 import { act, render } from '@/root/testing/ui';
 import { navigationRef } from '@/shell/AppNavigator';
@@ -22,7 +23,12 @@ export async function renderApp({ locale = ENGLISH, readFile, saveLocale = async
   // The screens fetched on demand are here already, as after the start's idle prefetch.
   await AppRoutes.loadAllScreens();
   const utils = render(
-    <LocalizationService initial={initial} saveLocale={saveLocale} readFile={readFile}>
+    <LocalizationService
+      initial={initial}
+      saveLocale={saveLocale}
+      readFile={readFile}
+      drawSwitch={changeScreenAfterPaint}
+    >
       <StateHolders>
         <MyApp />
       </StateHolders>

@@ -1,7 +1,7 @@
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
 import { renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
+import { afterTapFrame, settle } from '@/root/testing/settle';
 import { act, fireEvent, screen } from '@/root/testing/ui';
 import { languageOption } from '@/state/language/ChangeLanguage';
 
@@ -16,12 +16,12 @@ const greetingLines = (lines: string[]) => lines.filter((line) => line === 'hell
 describe('the language dialog', () => {
   const { printed } = fakeTimersAndCaughtLog();
 
-  it.each<[string, SupportedLocale, string, string, 1 | 2, string, string]>([
-    ['English', ENGLISH, 'English', 'العربية', 2, 'hello Arabic', 'ar_AE'],
-    ['Arabic', ARABIC, 'العربية', 'English', 1, 'hello english', 'en_US'],
+  it.each<[string, SupportedLocale, string, string, 1 | 2, string, string, string]>([
+    ['English', ENGLISH, 'English', 'العربية', 2, 'hello Arabic', 'ar_AE', 'فتح القائمة'],
+    ['Arabic', ARABIC, 'العربية', 'English', 1, 'hello english', 'en_US', 'Open menu'],
   ])(
     'from %s: marks the current choice, ignores it, and switches on the other',
-    async (_name, locale, current, other, option, greeting, saved) => {
+    async (_name, locale, current, other, option, greeting, saved, newMenu) => {
       const saveLocale = jest.fn(async () => {});
       await renderApp({ locale, saveLocale });
       await openLanguageDialog();
@@ -39,6 +39,11 @@ describe('the language dialog', () => {
       fireEvent.press(otherChoice);
       expect(languageOption.value).toBe(option);
       expect(greetingLines(printed())).toEqual([greeting]);
+      // The translation file is read before the tap's frame, and the fresh dashboard comes drawn
+      // in the new language.
+      await act(async () => {});
+      await afterTapFrame();
+      expect(screen.getByRole('button', { name: newMenu })).toBeOnTheScreen();
       const stack = stackRouteNames();
       expect(stack).toHaveLength(2);
       expect(stack[1]).toMatch(/^\/dashboard\/\d+$/);
