@@ -645,7 +645,7 @@ async function measureLanguageSwitch(browser, url, throttle, times) {
   const { context, page, cdp } = await openWatchedApp(browser, url);
   const roads = Math.ceil((LANGUAGE_STACK - 1) / STACKED_PER_ROAD);
   for (let road = 0; road < roads; road += 1) for (const step of ROAD) await timeTap(page, step);
-  const switches = { shownMs: [], longestMs: [] };
+  const switches = { frameMs: [], shownMs: [], longestMs: [] };
   let language = 'en';
   for (let time = 0; time < times; time += 1) {
     const { menu, changeLanguage, other, otherDirection } = LANGUAGES[language];
@@ -656,12 +656,13 @@ async function measureLanguageSwitch(browser, url, throttle, times) {
     await page.waitForTimeout(500);
     await page.evaluate(() => (window.__longest = 0));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const { shownMs } = await timeTap(page, {
+    const { frameMs, shownMs } = await timeTap(page, {
       tap: { role: 'radio', name: other },
       next: '/dashboard',
       direction: otherDirection,
     });
     await page.waitForTimeout(300);
+    switches.frameMs.push(frameMs);
     switches.shownMs.push(shownMs);
     switches.longestMs.push(await page.evaluate(() => window.__longest));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -743,10 +744,11 @@ try {
   }
   if (PARTS.has('language')) {
     results.languageSwitch = await measureLanguageSwitch(browser, url, ROAD_THROTTLE, 5);
-    const { shownMs, longestMs, stacked } = results.languageSwitch;
+    const { frameMs, shownMs, longestMs, stacked } = results.languageSwitch;
     console.log(
-      `\nA switch of language at ${ROAD_THROTTLE}x CPU with ${LANGUAGE_STACK} screens stacked, 5 times: fresh dashboard fully shown ` +
-        `${summary(shownMs, 'ms')}, longest task ${summary(longestMs, 'ms')} (${stacked} screens at the end)`,
+      `\nA switch of language at ${ROAD_THROTTLE}x CPU with ${LANGUAGE_STACK} screens stacked, 5 times: the tap to the next frame ` +
+        `${summary(frameMs, 'ms')}, fresh dashboard fully shown ${summary(shownMs, 'ms')}, longest task ${summary(longestMs, 'ms')} ` +
+        `(${stacked} screens at the end)`,
     );
   }
   if (PARTS.has('repeat')) results.repeatVisit = await measureRepeatVisit(browser, url, RUNS);
