@@ -44,12 +44,19 @@ export function changeScreenAfterPaint(change: () => void): void {
       if (waiting !== batch) return;
       waiting = null;
       changing = true;
-      try {
-        batch.forEach((run) => run());
-      } finally {
-        changing = false;
-        pendingListeners.forEach((listener) => listener(false));
+      // Each change is made even if one before it failed, as when each had a task of its own;
+      // the first failure is still thrown.
+      const failures: unknown[] = [];
+      for (const run of batch) {
+        try {
+          run();
+        } catch (failure) {
+          failures.push(failure);
+        }
       }
+      changing = false;
+      pendingListeners.forEach((listener) => listener(false));
+      if (failures.length > 0) throw failures[0];
     }, 0),
   );
 }
