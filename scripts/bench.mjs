@@ -638,8 +638,9 @@ const LANGUAGES = {
 
 /**
  * With LANGUAGE_STACK screens stacked (the road repeated), the language switched `times` times
- * at `throttle`: from the tap on the other language until the fresh dashboard is fully shown,
- * laid out in the new language's direction, and the longest task meanwhile. Every screen beneath is drawn again in the new language.
+ * at `throttle`: from the tap on the other language to its next frame and until the fresh
+ * dashboard is fully shown, laid out in the new language's direction, and the longest task
+ * meanwhile. Every screen beneath is drawn again in the new language.
  */
 async function measureLanguageSwitch(browser, url, throttle, times) {
   const { context, page, cdp } = await openWatchedApp(browser, url);
