@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, viewsOf } from './screens';
-import { expect, settle, test } from './support';
+import { expect, inputReady, settle, test } from './support';
 
 type AxeNode = { target: unknown[]; html: string; any: { data?: Record<string, unknown> | null }[] };
 type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -104,6 +104,8 @@ test.describe('live regions', () => {
 
         await front.getByRole('button', { name: arabic ? 'أضف إلى السلة' : 'ADD TO CART' }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
+        // A key made before the dialog's first frame is dropped, as a tap would be.
+        await inputReady(page);
         await page.keyboard.press('Escape');
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(polite.first()).toHaveText(arabic ? 'السلة، 1 عنصر' : 'Cart, 1 item');

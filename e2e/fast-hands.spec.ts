@@ -178,7 +178,8 @@ test.describe('Backs faster than the page can answer', () => {
       await openCart(page);
       for (const name of ['BUY', 'SUBMIT', SHOP_TILE, 'Open Espresso', CART_BUTTON, 'BUY'] as const)
         await tap(page, name);
-      expect(await routeNames(page)).toHaveLength(10);
+      // The last tap's screen comes after its frame.
+      await expect.poll(() => routeNames(page)).toHaveLength(10);
       const address = page.url();
       await page.evaluate(() => Object.assign(window, { stillHere: true }));
       const cdp = await page.context().newCDPSession(page);
