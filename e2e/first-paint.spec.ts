@@ -255,3 +255,37 @@ for (const savedLocale of ['en_US', 'ar_AE']) {
     expect(othersAskedFor).toEqual([expect.stringMatching(/new_dashboard_bg\.[0-9a-f]+\.jpeg$/)]);
   });
 }
+
+// The icon font comes after the page is painted; until then its glyphs are drawn in a fallback
+// font, or not at all, and must not change the size of anything.
+for (const savedLocale of ['en_US', 'ar_AE']) {
+  test(`the menu button keeps its boxes when the icon font arrives (${savedLocale})`, async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/fonts/material.woff2*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript((value) => localStorage.setItem('locale', value), savedLocale);
+    // The page's load waits for the preloaded font.
+    await page.goto('/', { waitUntil: 'commit' });
+    await appHasTakenOver(page);
+    const button = page.getByRole('button', { name: /Open menu|فتح القائمة/ });
+    const boxes = () =>
+      button.evaluate((element) =>
+        [element, ...element.querySelectorAll('*')].map((node) => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return [x, y, width, height].map(Math.round).join(',');
+        }),
+      );
+    const before = await boxes();
+    release();
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.fonts].some((face) => face.family === 'material' && face.status === 'loaded')),
+      )
+      .toBe(true);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await boxes()).toEqual(before);
+  });
+}

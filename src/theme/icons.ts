@@ -1,4 +1,7 @@
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 // Only the glyphs the app draws: the icon sets' full glyph maps would add about 70 KiB of
 // script to the web bundle. Codes are those of the Material Design icon fonts.
@@ -25,15 +28,49 @@ const outlinedGlyphs = {
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-export const MaterialIcons = createIconSet(
-  materialGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+type IconSet<Name extends string> = ReturnType<typeof createIconSet<Name, string>>;
+
+/**
+ * Each icon in a square box of its size. The glyph is one em wide, but on the web the page is
+ * painted before the icon font has arrived, with a fallback glyph of other proportions, and the
+ * set draws nothing until it knows the font is loaded. On the web the glyph's own box fills the
+ * square from its left edge, so neither it nor what stands beside it moves when the font comes.
+ */
+function inSquareBoxes<Name extends string>(iconSet: IconSet<Name>) {
+  function SquareIcon(props: IconProps<Name>) {
+    const side = props.size ?? DEFAULT_SIZE;
+    const square = { width: side, height: side };
+    const glyph = Platform.OS === 'web' ? [styles.glyph, square, { lineHeight: side }, props.style] : props.style;
+    return createElement(View, { style: [styles.square, square] }, createElement(iconSet, { ...props, style: glyph }));
+  }
+  return Object.assign(SquareIcon, {
+    getFontFamily: iconSet.getFontFamily,
+    getRawGlyphMap: iconSet.getRawGlyphMap,
+  });
+}
+
+/** The icon sets' own default size. */
+const DEFAULT_SIZE = 12;
+
+const styles = StyleSheet.create({
+  square: { alignItems: 'center', justifyContent: 'center' },
+  // physical side: the web only, where the fallback glyph must start where the icon does.
+  glyph: { textAlign: 'left' },
+});
+
+export const MaterialIcons = inSquareBoxes(
+  createIconSet(
+    materialGlyphs,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
 );
 
 /** Outlined glyphs the Material set lacks (the outlined shopping cart). */
-export const MaterialCommunityIcons = createIconSet(
-  outlinedGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+export const MaterialCommunityIcons = inSquareBoxes(
+  createIconSet(
+    outlinedGlyphs,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );
