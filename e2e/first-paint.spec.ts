@@ -186,12 +186,19 @@ test('the app starts from its modules evaluated in slices, none lost', async ({ 
 
 // Until a face arrives, text is drawn in the next family of its stack: a system font set to the
 // face's widths and line height, so that nothing moves when the face comes.
-test('each web font has a system stand-in that sets lines of the same height and nearly the same width', async ({
+// What the painted dashboard shows before its fonts can have arrived, and how near the stand-in
+// must come to each: the latin stand-ins are scaled class by class and come close on every
+// line; the Arabic ones by one average, which the two Arabic lines straddle.
+const STAND_IN_SAMPLES = {
+  latin: { texts: ['Near by you', 'Palm Grove- Cedar Street, Harbor City', '3.5 KM'], within: 0.03 },
+  arabic: { texts: ['بالقرب منك', 'حي النخيل - شارع الأرز، مدينة الميناء'], within: 0.05 },
+};
+
+test('each web font has a system stand-in that sets the dashboard’s lines at the same height and nearly the same width', async ({
   page,
 }) => {
   await openApp(page);
-  const faces = await page.evaluate(async () => {
-    const samples = { latin: 'Near by you: Palm Grove, 3.5 KM', arabic: 'حي النخيل - شارع الأرز، مدينة الميناء' };
+  const lines = await page.evaluate(async (samples) => {
     const families = [...document.fonts]
       .map((face) => face.family.replace(/"/g, ''))
       .filter((family) => family.endsWith('_fallback'));
@@ -204,28 +211,32 @@ test('each web font has a system stand-in that sets lines of the same height and
       span.remove();
       return { width, height };
     };
-    return Promise.all(
-      families.map(async (standIn) => {
+    const measured = await Promise.all(
+      [...new Set(families)].map(async (standIn) => {
         const face = standIn.slice(0, -'_fallback'.length);
-        const text = face.startsWith('NotoNaskhArabic') ? samples.arabic : samples.latin;
-        const [standInFace] = await document.fonts.load(`40px ${standIn}`, text);
-        await document.fonts.load(`40px ${face}`, text);
-        const real = line(face, text);
-        const stood = line(standIn, text);
-        return {
-          face,
-          installed: standInFace?.status === 'loaded',
-          height: stood.height - real.height,
-          width: stood.width / real.width,
-        };
+        const { texts, within } = face.startsWith('NotoNaskhArabic') ? samples.arabic : samples.latin;
+        const standIns = await document.fonts.load(`40px ${standIn}`, texts.join(''));
+        await document.fonts.load(`40px ${face}`, texts.join(''));
+        return texts.map((text) => {
+          const real = line(face, text);
+          const stood = line(standIn, text);
+          return {
+            face,
+            text,
+            installed: standIns.length > 0 && standIns.every((loaded) => loaded.status === 'loaded'),
+            height: stood.height - real.height,
+            widthOff: Math.abs(stood.width / real.width - 1),
+            within,
+          };
+        });
       }),
     );
-  });
-  expect(faces.map(({ face }) => face)).toHaveLength(5);
-  for (const { face, installed, height, width } of faces) {
-    expect({ face, installed, height }).toEqual({ face, installed: true, height: 0 });
-    expect(width, face).toBeGreaterThan(0.85);
-    expect(width, face).toBeLessThan(1.15);
+    return measured.flat();
+  }, STAND_IN_SAMPLES);
+  expect(new Set(lines.map(({ face }) => face)).size).toBe(5);
+  for (const { face, text, installed, height, widthOff, within } of lines) {
+    expect({ face, text, installed, height }).toEqual({ face, text, installed: true, height: 0 });
+    expect(widthOff, `${face}: ${text}`).toBeLessThan(within);
   }
 });
 

@@ -21,9 +21,12 @@ const vectorIcons = (file) => `node_modules/@expo/vector-icons/build/vendor/reac
 
 // While a face is on its way the browser draws with the next family of the text's stack. Each
 // face has a stand-in there: a common system font drawn at the face's width and line height, so
-// nothing moves when the face arrives. The widths are the face's over the system font's for all
-// the app's texts on one line, measured in Chromium; the fonts named together share their
-// advance widths (Liberation Serif and Tinos are metric copies of Times New Roman).
+// nothing moves when the face arrives. Roboto Serif's small letters are narrower against Times
+// than its capitals, digits and spaces are, so the latin stand-ins are scaled class by class
+// (one rule per class, each with its own unicode-range): a single scale drew "3.5 KM" 15% too
+// wide. Each width is the face's over the system font's for the class's characters in all the
+// app's texts on one line, measured in Chromium; the fonts named together share their advance
+// widths (Liberation Serif and Tinos are metric copies of Times New Roman).
 const TIMES = ['Times New Roman', 'Liberation Serif', 'Tinos'];
 const TIMES_BOLD = TIMES.map((name) => `${name} Bold`);
 
@@ -34,25 +37,27 @@ const TIMES_BOLD = TIMES.map((name) => `${name} Bold`);
  */
 const TEXT_FACES = [
   ...[
-    ['RobotoSerif_400Regular', TIMES, 1.2612],
-    ['RobotoSerif_500Medium', TIMES, 1.2837],
-    ['RobotoSerif_700Bold', TIMES_BOLD, 1.2533],
-  ].map(([family, standIns, widthRatio]) => ({
+    ['RobotoSerif_400Regular', TIMES, { lower: 1.3066, upper: 1.1103, digit: 1.1225, space: 1.04, other: 1.2601 }],
+    ['RobotoSerif_500Medium', TIMES, { lower: 1.3331, upper: 1.1176, digit: 1.1225, space: 1.04, other: 1.2845 }],
+    ['RobotoSerif_700Bold', TIMES_BOLD, { lower: 1.2947, upper: 1.0754, digit: 1.1237, space: 1.04, other: 1.3179 }],
+  ].map(([family, standIns, widthRatios]) => ({
     family,
     source: googleFont('roboto-serif', family),
     group: 'latin',
-    standIn: { locals: standIns, widthRatio },
+    standIn: { locals: standIns, widthRatios },
   })),
   ...[
-    ['NotoNaskhArabic_400Regular', ['DejaVu Sans'], 0.8537],
-    ['NotoNaskhArabic_700Bold', ['DejaVu Sans Bold'], 0.7421],
-  ].map(([family, standIns, widthRatio]) => ({
+    ['NotoNaskhArabic_400Regular', ['DejaVu Sans'], { other: 0.8537 }],
+    ['NotoNaskhArabic_700Bold', ['DejaVu Sans Bold'], { other: 0.7421 }],
+  ].map(([family, standIns, widthRatios]) => ({
     family,
     source: googleFont('noto-naskh-arabic', family),
     group: 'arabic',
-    standIn: { locals: standIns, widthRatio },
+    standIn: { locals: standIns, widthRatios },
   })),
 ];
+/** The classes a stand-in may scale apart; a character of none, or of a class not given, is "other". */
+const CHARACTER_CLASSES = { lower: /[a-z]/, upper: /[A-Z]/, digit: /[0-9]/, space: / / };
 const TEXT_GROUPS = ['latin', 'arabic'];
 
 /** The icon sets' family names are those createIconSet is given in src/theme/icons.ts. */
@@ -217,16 +222,26 @@ function verticalMetrics(font) {
 
 const percent = (fraction) => `${(fraction * 100).toFixed(2)}%`;
 
-/** The stand-in's rule: its glyphs scaled to the face's widths, its lines set to the face's. */
-function standInRule(face, range) {
-  const { locals, widthRatio } = face.standIn;
+/** The stand-in's rules, one per class of character: glyphs scaled to the face's widths, lines set to the face's. */
+function standInRules(face, points) {
+  const { locals, widthRatios } = face.standIn;
   const { ascent, descent, lineGap } = verticalMetrics(read(face.source));
-  return (
-    `@font-face{font-family:${JSON.stringify(standInFamily(face.family))};` +
-    `src:${locals.map((name) => `local(${JSON.stringify(name)})`).join(',')};` +
-    `size-adjust:${percent(widthRatio)};ascent-override:${percent(ascent / widthRatio)};` +
-    `descent-override:${percent(descent / widthRatio)};line-gap-override:${percent(lineGap / widthRatio)}${range}}`
-  );
+  const classOf = (point) =>
+    Object.keys(CHARACTER_CLASSES).find(
+      (name) => widthRatios[name] !== undefined && CHARACTER_CLASSES[name].test(String.fromCodePoint(point)),
+    ) ?? 'other';
+  const byClass = new Map();
+  for (const point of points) byClass.set(classOf(point), [...(byClass.get(classOf(point)) ?? []), point]);
+  return [...byClass].map(([name, classPoints]) => {
+    const ratio = widthRatios[name];
+    return (
+      `@font-face{font-family:${JSON.stringify(standInFamily(face.family))};` +
+      `src:${locals.map((local) => `local(${JSON.stringify(local)})`).join(',')};` +
+      `size-adjust:${percent(ratio)};ascent-override:${percent(ascent / ratio)};` +
+      `descent-override:${percent(descent / ratio)};line-gap-override:${percent(lineGap / ratio)};` +
+      `unicode-range:${unicodeRange(classPoints)}}`
+    );
+  });
 }
 
 /** Named as src/theme/fonts.ts names it in the web's font stacks. */
@@ -293,7 +308,7 @@ async function buildWebFonts() {
       `@font-face{font-family:${JSON.stringify(face.family)};src:url("/fonts/${name}?v=${version}") format("woff2");` +
         `font-display:swap${range}}`,
     );
-    if (face.standIn) rules.push(standInRule(face, range));
+    if (face.standIn) rules.push(...standInRules(face, points));
   }
   return { files, css: rules.join('\n') };
 }
