@@ -244,10 +244,13 @@ function answerFirstTap(host) {
 
 /**
  * Runs in the page after the copy is shown: the app's script (`src`) is held back (its tag is
- * written inert into the page, where the next build finds it again) until the copy's largest picture has been drawn, so that on a slow link the picture
- * is not kept waiting behind the script's download and the first paint is the whole dashboard.
+ * written inert into the page, where the next build finds it again) until the picture the
+ * browser counts as the copy's largest content has been drawn, so that on a slow link that
+ * picture is not kept waiting behind the script's download. The background filling the window,
+ * which browsers do not count, is not waited for: it shares the link with the script instead
+ * of holding it back.
  */
-function startAfterPaint(src, startOrder, largestPicture) {
+function startAfterPaint(src, startOrder, contentfulPicture) {
   let started = false;
   const start = () => {
     if (started) return;
@@ -258,19 +261,21 @@ function startAfterPaint(src, startOrder, largestPicture) {
     document.body.appendChild(script);
   };
   // Known from the build: finding it here would force a layout while the page is parsed.
-  const largest = [...document.querySelectorAll('[data-first-paint-copy] img')].find(
-    (picture) => picture.getAttribute('src') === largestPicture,
+  const contentful = [...document.querySelectorAll('[data-first-paint-copy] img')].find(
+    (picture) => picture.getAttribute('src') === contentfulPicture,
   );
   const drawnThenStart = () => requestAnimationFrame(() => setTimeout(start, 0));
-  if (!largest) drawnThenStart();
+  if (!contentful) drawnThenStart();
   else {
-    const loaded = largest.complete
+    const loaded = contentful.complete
       ? Promise.resolve()
       : new Promise((done) => {
-          largest.addEventListener('load', done, { once: true });
-          largest.addEventListener('error', done, { once: true });
+          contentful.addEventListener('load', done, { once: true });
+          contentful.addEventListener('error', done, { once: true });
         });
-    loaded.then(() => (largest.decode ? largest.decode().catch(() => undefined) : undefined)).then(drawnThenStart);
+    loaded
+      .then(() => (contentful.decode ? contentful.decode().catch(() => undefined) : undefined))
+      .then(drawnThenStart);
   }
   // A picture that never arrives must not keep the app from starting.
   setTimeout(start, 5000);
@@ -367,6 +372,7 @@ for (const locale of Object.keys(LOCALES)) {
     dir: first.dir,
     pictures: (markup.match(/<img /g) ?? []).length,
     largestPicture: first.largestPicture,
+    contentfulPicture: first.contentfulPicture ?? first.largestPicture,
   };
   if (first.contentfulPicture) contentfulPictures.add(first.contentfulPicture);
   first.fonts.forEach((family) => fonts.add(family));
@@ -389,7 +395,7 @@ const block = [
   ...templates,
   `<script>(() => {${answerFirstTap.toString()}\n${startInSlices.toString()}\nconst SLICE_MS = ${SLICE_MS};` +
     `\nconst shown = (${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
-    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])}, ${JSON.stringify(startOrder)}, shown.largestPicture);})();</script>`,
+    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])}, ${JSON.stringify(startOrder)}, shown.contentfulPicture);})();</script>`,
   END,
 ].join('\n');
 writeFileSync(
