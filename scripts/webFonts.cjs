@@ -24,7 +24,7 @@ const vectorIcons = (file) => `node_modules/@expo/vector-icons/build/vendor/reac
 // nothing moves when the face arrives. Roboto Serif's small letters are narrower against Times
 // than its capitals, digits and spaces are, so the latin stand-ins are scaled class by class
 // (one rule per class, each with its own unicode-range): a single scale drew "3.5 KM" 15% too
-// wide. Each width is the face's over the system font's for the class's characters in all the
+// wide. Few classes: a word whose letters come from two rules is shaped in two runs. Each width is the face's over the system font's for the class's characters in all the
 // app's texts on one line, measured in Chromium; the fonts named together share their advance
 // widths (Liberation Serif and Tinos are metric copies of Times New Roman).
 const TIMES = ['Times New Roman', 'Liberation Serif', 'Tinos'];
@@ -37,9 +37,9 @@ const TIMES_BOLD = TIMES.map((name) => `${name} Bold`);
  */
 const TEXT_FACES = [
   ...[
-    ['RobotoSerif_400Regular', TIMES, { lower: 1.3066, upper: 1.1103, digit: 1.1225, space: 1.04, other: 1.2601 }],
-    ['RobotoSerif_500Medium', TIMES, { lower: 1.3331, upper: 1.1176, digit: 1.1225, space: 1.04, other: 1.2845 }],
-    ['RobotoSerif_700Bold', TIMES_BOLD, { lower: 1.2947, upper: 1.0754, digit: 1.1237, space: 1.04, other: 1.3179 }],
+    ['RobotoSerif_400Regular', TIMES, { capitalOrDigit: 1.1126, space: 1.04, other: 1.3049 }],
+    ['RobotoSerif_500Medium', TIMES, { capitalOrDigit: 1.1185, space: 1.04, other: 1.3312 }],
+    ['RobotoSerif_700Bold', TIMES_BOLD, { capitalOrDigit: 1.0843, space: 1.04, other: 1.2982 }],
   ].map(([family, standIns, widthRatios]) => ({
     family,
     source: googleFont('roboto-serif', family),
@@ -57,7 +57,7 @@ const TEXT_FACES = [
   })),
 ];
 /** The classes a stand-in may scale apart; a character of none, or of a class not given, is "other". */
-const CHARACTER_CLASSES = { lower: /[a-z]/, upper: /[A-Z]/, digit: /[0-9]/, space: / / };
+const CHARACTER_CLASSES = { capitalOrDigit: /[A-Z0-9]/, space: / / };
 const TEXT_GROUPS = ['latin', 'arabic'];
 
 /** The icon sets' family names are those createIconSet is given in src/theme/icons.ts. */
