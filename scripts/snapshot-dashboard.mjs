@@ -244,13 +244,10 @@ function answerFirstTap(host) {
 
 /**
  * Runs in the page after the copy is shown: the app's script (`src`) is held back (its tag is
- * written inert into the page, where the next build finds it again) until the picture the
- * browser counts as the copy's largest content has been drawn, so that on a slow link that
- * picture is not kept waiting behind the script's download. The background filling the window,
- * which browsers do not count, is not waited for: it shares the link with the script instead
- * of holding it back.
+ * written inert into the page, where the next build finds it again) until the copy's largest picture has been drawn, so that on a slow link the picture
+ * is not kept waiting behind the script's download and the first paint is the whole dashboard.
  */
-function startAfterPaint(src, startOrder, contentfulPicture) {
+function startAfterPaint(src, startOrder, largestPicture) {
   let started = false;
   const start = () => {
     if (started) return;
@@ -261,21 +258,19 @@ function startAfterPaint(src, startOrder, contentfulPicture) {
     document.body.appendChild(script);
   };
   // Known from the build: finding it here would force a layout while the page is parsed.
-  const contentful = [...document.querySelectorAll('[data-first-paint-copy] img')].find(
-    (picture) => picture.getAttribute('src') === contentfulPicture,
+  const largest = [...document.querySelectorAll('[data-first-paint-copy] img')].find(
+    (picture) => picture.getAttribute('src') === largestPicture,
   );
   const drawnThenStart = () => requestAnimationFrame(() => setTimeout(start, 0));
-  if (!contentful) drawnThenStart();
+  if (!largest) drawnThenStart();
   else {
-    const loaded = contentful.complete
+    const loaded = largest.complete
       ? Promise.resolve()
       : new Promise((done) => {
-          contentful.addEventListener('load', done, { once: true });
-          contentful.addEventListener('error', done, { once: true });
+          largest.addEventListener('load', done, { once: true });
+          largest.addEventListener('error', done, { once: true });
         });
-    loaded
-      .then(() => (contentful.decode ? contentful.decode().catch(() => undefined) : undefined))
-      .then(drawnThenStart);
+    loaded.then(() => (largest.decode ? largest.decode().catch(() => undefined) : undefined)).then(drawnThenStart);
   }
   // A picture that never arrives must not keep the app from starting.
   setTimeout(start, 5000);
@@ -372,7 +367,6 @@ for (const locale of Object.keys(LOCALES)) {
     dir: first.dir,
     pictures: (markup.match(/<img /g) ?? []).length,
     largestPicture: first.largestPicture,
-    contentfulPicture: first.contentfulPicture ?? first.largestPicture,
   };
   if (first.contentfulPicture) contentfulPictures.add(first.contentfulPicture);
   first.fonts.forEach((family) => fonts.add(family));
@@ -395,7 +389,7 @@ const block = [
   ...templates,
   `<script>(() => {${answerFirstTap.toString()}\n${startInSlices.toString()}\nconst SLICE_MS = ${SLICE_MS};` +
     `\nconst shown = (${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
-    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])}, ${JSON.stringify(startOrder)}, shown.contentfulPicture);})();</script>`,
+    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])}, ${JSON.stringify(startOrder)}, shown.largestPicture);})();</script>`,
   END,
 ].join('\n');
 writeFileSync(
