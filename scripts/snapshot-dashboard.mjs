@@ -244,10 +244,11 @@ function answerFirstTap(host) {
 
 /**
  * Runs in the page after the copy is shown: the app's script (`src`) is held back (its tag is
- * written inert into the page, where the next build finds it again) until the copy's largest picture has been drawn, so that on a slow link the picture
- * is not kept waiting behind the script's download and the first paint is the whole dashboard.
- * Not sooner, once the lettering counted as the largest content is drawn: Lighthouse's
- * simulated slow 4G then counts the script's download in that paint (2.6 s against 1.2 s).
+ * written inert into the page, where the next build finds it again) until the copy's largest
+ * picture has been drawn, so that on a slow link the picture is not kept waiting behind the
+ * script's download and the first paint is the whole dashboard. Not as soon as the lettering
+ * the browser counts as the largest content is drawn: Lighthouse's simulated slow 4G then
+ * counts the script's download in that paint (2.6 s against 1.2 s).
  */
 function startAfterPaint(src, startOrder, largestPicture) {
   let started = false;

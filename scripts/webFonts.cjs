@@ -24,9 +24,10 @@ const vectorIcons = (file) => `node_modules/@expo/vector-icons/build/vendor/reac
 // nothing moves when the face arrives. Roboto Serif's small letters are narrower against Times
 // than its capitals, digits and spaces are, so the latin stand-ins are scaled class by class
 // (one rule per class, each with its own unicode-range): a single scale drew "3.5 KM" 15% too
-// wide. Few classes: a word whose letters come from two rules is shaped in two runs. Each width is the face's over the system font's for the class's characters in all the
-// app's texts on one line, measured in Chromium; the fonts named together share their advance
-// widths (Liberation Serif and Tinos are metric copies of Times New Roman).
+// wide. Few classes, as a word whose letters come from two rules is shaped in two runs. Each
+// width is the face's over the system font's for the class's characters in all the app's texts
+// on one line, measured in Chromium; the fonts named together share their advance widths
+// (Liberation Serif and Tinos are metric copies of Times New Roman).
 const TIMES = ['Times New Roman', 'Liberation Serif', 'Tinos'];
 const TIMES_BOLD = TIMES.map((name) => `${name} Bold`);
 
@@ -231,7 +232,11 @@ function standInRules(face, points) {
       (name) => widthRatios[name] !== undefined && CHARACTER_CLASSES[name].test(String.fromCodePoint(point)),
     ) ?? 'other';
   const byClass = new Map();
-  for (const point of points) byClass.set(classOf(point), [...(byClass.get(classOf(point)) ?? []), point]);
+  for (const point of points) {
+    const name = classOf(point);
+    if (!byClass.has(name)) byClass.set(name, []);
+    byClass.get(name).push(point);
+  }
   return [...byClass].map(([name, classPoints]) => {
     const ratio = widthRatios[name];
     return (

@@ -30,6 +30,9 @@ export type MaterialIconName = keyof typeof materialGlyphs;
 
 type IconSet<Name extends string> = ReturnType<typeof createIconSet<Name, string>>;
 
+/** The icon sets' own default size. */
+const DEFAULT_SIZE = 12;
+
 /**
  * Each icon in a square box of its size. The glyph is one em wide, but on the web the page is
  * painted before the icon font has arrived, with a fallback glyph of other proportions, and the
@@ -48,9 +51,6 @@ function inSquareBoxes<Name extends string>(iconSet: IconSet<Name>) {
     getRawGlyphMap: iconSet.getRawGlyphMap,
   });
 }
-
-/** The icon sets' own default size. */
-const DEFAULT_SIZE = 12;
 
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
