@@ -7,6 +7,7 @@ import { expect, inputReady, MENU_BUTTON, openApp, test } from './support';
 // takes taps. These tests watch the page's requests for it.
 
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
+const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const t = TEXTS.en;
 
 /** Every script the page asks for, in order, with whether the dashboard took taps by then. */
@@ -122,5 +123,17 @@ test.describe('screens loaded on demand', () => {
         page.evaluate(() => document.activeElement?.closest('[data-testid^="route:"]')?.getAttribute('data-testid')),
       )
       .toBe('route:/coffee_details');
+  });
+
+  test('the first script leaves out the components of react-native-web the app never draws', async ({ page }) => {
+    const script = page.waitForRequest(FIRST_SCRIPT);
+    await openApp(page);
+    const map = await (await page.request.get(`${(await script).url()}.map`)).json();
+    const modules = (map.sources as string[]).filter((source) => source.includes('react-native-web/dist/exports/'));
+    const component = (name: string) => modules.some((source) => source.includes(`/exports/${name}/`));
+    // What the app draws is there, so an empty or unreadable map cannot pass.
+    const drawn = ['View', 'Text', 'Pressable', 'ScrollView'];
+    expect(drawn.filter(component)).toEqual(drawn);
+    expect(['CheckBox', 'Switch', 'Picker', 'ProgressBar', 'Modal', 'Clipboard'].filter(component)).toEqual([]);
   });
 });
