@@ -127,6 +127,43 @@ test.describe('a tap on the painted dashboard', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
+  test('is carried out in the frame that first shows the live dashboard, 4× CPU', async ({ page }) => {
+    const release = await holdTheScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await tapCopy(page, copyControl(page, tile));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // When each frame's callbacks began (this one is asked for first in every frame), and when
+    // the app first said it takes taps, on the page's clock. A frame's own time stamp will not
+    // do: it may lie after callbacks that ran in it.
+    await page.evaluate(() => {
+      const seen = { frames: [] as number[], takesTapsFrom: NaN };
+      Object.assign(window, { seen });
+      const frame = () => {
+        seen.frames.push(performance.now());
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      new MutationObserver(() => {
+        const from = Number(document.documentElement.dataset.takesInputFrom);
+        if (Number.isNaN(seen.takesTapsFrom) && Number.isFinite(from)) seen.takesTapsFrom = from;
+      }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-takes-input-from'] });
+    });
+    release();
+    await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
+    const { frames, from, carriedOutAt } = await page.evaluate(() => {
+      const { seen, firstPaintTap } = window as unknown as {
+        seen: { frames: number[]; takesTapsFrom: number };
+        firstPaintTap: { carriedOutAt: number };
+      };
+      return { frames: seen.frames, from: seen.takesTapsFrom, carriedOutAt: firstPaintTap.carriedOutAt };
+    });
+    expect(carriedOutAt).toBeGreaterThanOrEqual(from);
+    // No frame began between the app taking taps and the tap carried out.
+    expect(frames.filter((begun) => begun > from && begun <= carriedOutAt)).toEqual([]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
   const forgetting = [
     {
       name: 'Back before the app is up',

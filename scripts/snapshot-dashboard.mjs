@@ -229,10 +229,27 @@ function answerFirstTap(host) {
         requestAnimationFrame(retry);
         return;
       }
-      // Until the app takes taps (it marks from when, on the events' clock): wait that out.
-      if (!(performance.now() > Number(document.documentElement.dataset.takesInputFrom ?? Infinity))) {
+      // Until the app takes taps (it marks from when, on the events' clock): tried again the
+      // moment it marks a change, still inside the frame that shows its dashboard, or next frame.
+      const html = document.documentElement;
+      const { takesInputFrom = 'Infinity', topShownAt } = html.dataset;
+      const now = performance.now();
+      // A tap at the very time the top was first drawn counts; one at the end of a double tap's
+      // window does not. The clock is coarse enough for either to happen.
+      const takesTaps =
+        now > Number(takesInputFrom) || (now === Number(takesInputFrom) && takesInputFrom === topShownAt);
+      if (!takesTaps) {
         done = false;
-        requestAnimationFrame(retry);
+        const marked = new MutationObserver(() => {
+          marked.disconnect();
+          cancelAnimationFrame(frame);
+          retry();
+        });
+        marked.observe(html, { attributes: true, attributeFilter: ['data-takes-input-from'] });
+        const frame = requestAnimationFrame(() => {
+          marked.disconnect();
+          retry();
+        });
         return;
       }
       leave();
