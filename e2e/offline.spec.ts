@@ -310,7 +310,12 @@ test.describe('a damaged or missing worker', () => {
     await page.reload();
     await appHasTakenOver(page);
     await expect(page.getByRole('heading', { name: 'Around you' })).toBeVisible();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    // The app registers a worker again, which may take this page over at any moment: it must
+    // be one that keeps the new build, so the next start shows it too.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await appHasTakenOver(page);
+    await expect(page.getByRole('heading', { name: 'Around you' })).toBeVisible();
   });
 });
 
