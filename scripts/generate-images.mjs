@@ -1514,7 +1514,9 @@ function tunaToast() {
 const PRODUCT_MARGIN = 0.05;
 
 const PICTURES = [
-  { file: 'new_dashboard_bg.jpeg', draw: dashboardBackground, format: 'jpeg' },
+  // Its colours change only slowly across the window: stored at half their resolution, it is a
+  // third smaller, and the first visit waits for it before it asks for the app's script.
+  { file: 'new_dashboard_bg.jpeg', draw: dashboardBackground, format: 'jpeg', chroma: '4:2:0' },
   { file: 'header logo.png', draw: headerLogo },
   { file: 'header_text.png', draw: headerText },
   { file: 'line-text.png', draw: lineFlourish },
@@ -1567,7 +1569,7 @@ async function frameToSubject(text, margin) {
   return text.replace(match[0], `viewBox="${n(x)} ${n(y)} ${n(side)} ${n(side)}"`);
 }
 
-async function render({ file, dir = OUT_DIR, draw, format = 'png', palette = true, frame }) {
+async function render({ file, dir = OUT_DIR, draw, format = 'png', palette = true, frame, chroma = '4:4:4' }) {
   let text = await draw();
   if (frame !== undefined) text = await frameToSubject(text, frame);
   const image = sharp(Buffer.from(text));
@@ -1575,7 +1577,7 @@ async function render({ file, dir = OUT_DIR, draw, format = 'png', palette = tru
   if (format === 'jpeg') {
     await image
       .flatten({ background: C.dark })
-      .jpeg({ quality: 88, mozjpeg: true, chromaSubsampling: '4:4:4' })
+      .jpeg({ quality: 88, mozjpeg: true, chromaSubsampling: chroma })
       .toFile(out);
   } else {
     // Palette PNGs keep the web bundle small; the QR code stays lossless.
