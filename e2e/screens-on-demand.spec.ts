@@ -10,6 +10,27 @@ const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const t = TEXTS.en;
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's mappings (base64 VLQ). */
+function segmentFields(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >> 1) : value >> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
 /** Every script the page asks for, in order, with whether the dashboard took taps by then. */
 function watchScripts(page: Page) {
   const scripts: { url: string; takingTaps: boolean }[] = [];
@@ -135,5 +156,19 @@ test.describe('screens loaded on demand', () => {
     const drawn = ['View', 'Text', 'Pressable', 'ScrollView'];
     expect(drawn.filter(component)).toEqual(drawn);
     expect(['CheckBox', 'Switch', 'Picker', 'ProgressBar', 'Modal', 'Clipboard'].filter(component)).toEqual([]);
+  });
+
+  test('the first script asks to be compiled as it downloads, and its source map still lines up', async ({ page }) => {
+    const scriptRequest = page.waitForRequest(FIRST_SCRIPT);
+    await openApp(page);
+    const url = (await scriptRequest).url();
+    const lines = (await (await page.request.get(url)).text()).split('\n');
+    const map = await (await page.request.get(`${url}.map`)).json();
+    expect(lines[0]).toBe('//# allFunctionsCalledOnLoad');
+    // The first line the map has anything for is the module system's, and the map says so.
+    const groups = (map.mappings as string).split(';');
+    const first = groups.findIndex((group) => group !== '');
+    expect(lines[first]).toContain('.__r=');
+    expect(map.sources[segmentFields(groups[first].split(',')[0])[1]]).toMatch(/metro-runtime\/.*require\.js$/);
   });
 });
