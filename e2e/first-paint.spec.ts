@@ -304,6 +304,25 @@ for (const savedLocale of ['en_US', 'ar_AE']) {
   });
 }
 
+// Lighthouse's simulated slow link counts every download asked for before the largest content
+// was painted in that paint's time.
+test('the app’s script is asked for only after the page’s largest content has been painted', async ({ page }) => {
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      const first = list.getEntries()[0];
+      if (first && !('contentfulAt' in window)) Object.assign(window, { contentfulAt: first.startTime });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await openApp(page);
+  const { contentfulAt, scriptAskedAt } = await page.evaluate(() => ({
+    contentfulAt: (window as unknown as { contentfulAt: number }).contentfulAt,
+    scriptAskedAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(entry.name))!.startTime,
+  }));
+  expect(scriptAskedAt).toBeGreaterThan(contentfulAt);
+});
+
 // The icon font comes after the page is painted; until then its glyphs are drawn in a fallback
 // font, or not at all, and must not change the size of anything.
 for (const savedLocale of ['en_US', 'ar_AE']) {
