@@ -51,7 +51,7 @@ const CASES: readonly (readonly [string, string, boolean, string?])[] = [
   ['src/state/cart/Example.ts', '@/shell/coverage', true],
   ['src/platform/Example.ts', '@/shell/inputPolicy', true],
   ['src/state/cart/Example.ts', '@/theme/images', false],
-  ['src/ui/Example.test.tsx', '@/root/testing/renderApp', false],
+  ['src/ui/Example.test.tsx', '@/testing/renderApp', false],
   ['src/screens/home/Example.tsx', 'react-native', true, 'Text'],
   ['src/ui/Example.tsx', 'react-native', true, 'Text'],
   ['src/screens/home/Example.tsx', 'react-native', false, 'View'],

@@ -6,10 +6,10 @@ import type { TranslationFileReader } from '@/i18n/translationFiles';
 import type { RouteRequest } from '@/navigation/RouteNames';
 import { changeScreenAfterPaint } from '@/navigation/screenChanges';
 import { MyApp } from '@/root/MyApp';
-import { act, render } from '@/root/testing/ui';
 import { navigationRef } from '@/shell/AppNavigator';
 import { AppRoutes } from '@/shell/AppRoutes';
 import { StateHolders } from '@/state/StateHolders';
+import { act, render } from '@/testing/ui';
 
 type Options = {
   locale?: SupportedLocale;
