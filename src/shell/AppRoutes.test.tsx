@@ -6,10 +6,10 @@ import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } fro
 import { afterTapFrame } from '@/testing/settle';
 import { act, fireEvent, itOnThePhone, screen } from '@/testing/ui';
 
-import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
 import { inputPolicy } from './inputPolicy';
 import { loadedScreen } from './lazyScreen';
+import { navigationRef } from './navigationRef';
 
 describe('route table', () => {
   it.each([

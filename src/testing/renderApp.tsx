@@ -6,8 +6,8 @@ import type { TranslationFileReader } from '@/i18n/translationFiles';
 import type { RouteRequest } from '@/navigation/RouteNames';
 import { changeScreenAfterPaint } from '@/navigation/screenChanges';
 import { MyApp } from '@/root/MyApp';
-import { navigationRef } from '@/shell/AppNavigator';
 import { AppRoutes } from '@/shell/AppRoutes';
+import { navigationRef } from '@/shell/navigationRef';
 import { StateHolders } from '@/state/StateHolders';
 import { act, render } from '@/testing/ui';
 

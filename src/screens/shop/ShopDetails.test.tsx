@@ -1,6 +1,6 @@
 import { ARABIC } from '@/i18n/locale';
 import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
-import { navigationRef } from '@/shell/AppNavigator';
+import { navigationRef } from '@/shell/navigationRef';
 import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
 import { afterTapFrame } from '@/testing/settle';
 import { act, fireEvent, itOnThePhone, screen, within } from '@/testing/ui';
