@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
+import { dialogRegistry } from '@/navigation/dialogRegistry';
 import type { StackParamList } from '@/navigation/RouteNames';
-import { forgetDialog, noteDialogShown, openDialogContent } from '@/navigation/showDialog';
 import { useDialogFocus } from '@/platform/useDialogFocus';
 import { colors } from '@/theme/colors';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -14,7 +14,7 @@ type Props = StackScreenProps<StackParamList, 'dialog'>;
 /** A modal dialog on the stack: a dimmed barrier over the screens beneath and the dialog's surface. */
 export function DialogRoute({ navigation, route }: Props) {
   const { dialogId } = route.params;
-  const dialog = openDialogContent(dialogId);
+  const dialog = dialogRegistry.content(dialogId);
   const { W } = useScreenMetrics();
   const { t } = useLocalization();
 
@@ -32,8 +32,8 @@ export function DialogRoute({ navigation, route }: Props) {
   });
 
   useEffect(() => {
-    noteDialogShown(dialogId);
-    return () => forgetDialog(dialogId);
+    dialogRegistry.noteShown(dialogId);
+    return () => dialogRegistry.forget(dialogId);
   }, [dialogId]);
 
   if (!dialog) return null;

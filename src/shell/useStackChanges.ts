@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { dialogRegistry } from '@/navigation/dialogRegistry';
 import { dropWaitingChanges } from '@/navigation/screenChanges';
-import { forgetAllDialogs } from '@/navigation/showDialog';
 
 import { AppRoutes } from './AppRoutes';
 import { FocusAfterPush } from './FocusAfterPush';
@@ -24,7 +24,7 @@ export function useStackChanges() {
   useEffect(
     () => () => {
       pageRegistry.keepOnly(new Set());
-      forgetAllDialogs();
+      dialogRegistry.forgetAll();
       dropWaitingChanges();
       inputPolicy.reset();
     },

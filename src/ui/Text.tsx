@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Platform, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { ownLineBreaksOnly } from '@/platform/domProps';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import type { FontWeight } from '@/theme/fonts';
 import { textStyle } from '@/theme/textStyle';
 

@@ -13,7 +13,7 @@ import { GetTotal } from '@/state/cart/GetTotal';
 import { readCartLines } from '@/state/cart/readCartLines';
 import type { CartLine } from '@/state/cart/records';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
 import { fixedCorner } from '@/theme/corners';
