@@ -57,8 +57,8 @@ export function stackRouteNames(): (string | undefined)[] {
 }
 
 /**
- * Lets the pages that are fading in finish (with fake timers): until then the navigator drops
- * another push, as it does for a double tap.
+ * Lets the pages that are fading in finish (with fake timers): until then a Back waits, and
+ * the pages beneath an opaque page are still drawn.
  */
 export async function finishPageTransitions(): Promise<void> {
   await act(async () => {
