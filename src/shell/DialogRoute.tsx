@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
@@ -18,7 +18,7 @@ export function DialogRoute({ navigation, route }: Props) {
   const { W } = useScreenMetrics();
   const { t } = useLocalization();
 
-  const surface = useRef<View>(null);
+  const surface = useRef<ComponentRef<typeof View>>(null);
   // Where a tap outside closes the dialog, so do Escape and the barrier. The rest of a double
   // tap or a second Escape is the input policy's: it never reaches the screen beneath.
   const dismiss = () => {

@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +45,7 @@ export function AddToCart() {
   const [cartTotal, setCartTotal] = usePageState('cartTotal', () => GetTotal(lines, 0));
   // Lines change in place; the list redraws its cards when this moves.
   const [revision, setRevision] = usePageState('revision', 0);
-  const scroll = usePageScroll<FlatList<CartLine>>('lines');
+  const scroll = usePageScroll<ComponentRef<typeof FlatList<CartLine>>>('lines');
 
   // The back action opens the shop over the cart instead of leaving it.
   useBackOpensRoute(navigation, RouteNames.shopDetails);

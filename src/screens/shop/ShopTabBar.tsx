@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dirProps, insetFocusRingProps } from '@/platform/domProps';
@@ -33,7 +33,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
   const themeColors = useThemeColors();
   const rtl = useLayoutDirection() === 'rtl';
   const { H } = useScreenMetrics();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const scrollOffset = useRef(0);
   // not kept: measurements, taken again whenever the strip is drawn (the selected tab is kept
   // by the shop, and the strip is scrolled to it)
