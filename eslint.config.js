@@ -60,8 +60,10 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // Tried in this order: TypeScript's paths and platform files first. An array, because flat
+    // config merges objects into the Expo config's own resolver object, whose key comes first.
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      'import/resolver': [{ typescript: { project: './tsconfig.json' } }, 'node'],
     },
   },
   {

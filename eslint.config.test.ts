@@ -77,3 +77,14 @@ test('lint refuses imports across the walls between folders, of test support and
   const refused = CASES.map(([file, from, , name], index) => [file, from, found[index].length > 0, name]);
   expect(refused).toEqual(CASES.map(([file, from, expected, name]) => [file, from, expected, name]));
 }, 60_000);
+
+test("the import resolvers are tried TypeScript first, not in the order of the Expo config's object", () => {
+  const script = `
+    const { ESLint } = require('eslint');
+    new ESLint({ cwd: process.cwd() })
+      .calculateConfigForFile('src/ui/Text.tsx')
+      .then((config) => console.log(JSON.stringify(config.settings['import/resolver'])));
+  `;
+  const resolvers = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8' }));
+  expect(resolvers).toEqual([{ typescript: { project: './tsconfig.json' } }, 'node']);
+}, 60_000);

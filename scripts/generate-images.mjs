@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import QRCode from 'qrcode';
 import sharp from 'sharp';
-import ts from 'typescript';
+import { ModuleKind, transpileModule } from 'typescript';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'assets/images');
@@ -16,7 +16,7 @@ const WEB_ICON_DIR = path.join(ROOT, 'public/icons');
 /** The app's palette (src/theme/palette.ts, which imports nothing), read as the app reads it. */
 async function readPalette() {
   const source = await readFile(path.join(ROOT, 'src/theme/palette.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext } });
+  const { outputText } = transpileModule(source, { compilerOptions: { module: ModuleKind.ESNext } });
   return (await import(`data:text/javascript,${encodeURIComponent(outputText)}`)).palette;
 }
 
