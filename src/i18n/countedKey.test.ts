@@ -27,9 +27,9 @@ describe('plural categories, 0 to 250', () => {
 
   it('Arabic has every category, in its places', () => {
     const firstOf = (category: PluralCategory) => COUNTS.find((count) => pluralCategory(count, 'ar') === category);
-    expect(['zero', 'one', 'two', 'few', 'many', 'other'].map((category) => firstOf(category as PluralCategory))).toEqual(
-      [0, 1, 2, 3, 11, 100],
-    );
+    expect(
+      ['zero', 'one', 'two', 'few', 'many', 'other'].map((category) => firstOf(category as PluralCategory)),
+    ).toEqual([0, 1, 2, 3, 11, 100]);
   });
 });
 
