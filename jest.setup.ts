@@ -17,12 +17,6 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The test renderer has no native navigation bar module: the styles the app sets are recorded.
-jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
-  __esModule: true,
-  default: {
-    setStyle: jest.fn(),
-    setHidden: jest.fn(),
-    getVisibilityAsync: jest.fn(async () => 'visible'),
-    addListener: jest.fn(() => ({ remove: () => {} })),
-  },
-}));
+Object.assign(globalThis.expo.modules, {
+  ExpoNavigationBar: { setStyle: jest.fn(async () => {}) },
+});

@@ -10,6 +10,7 @@ const TEXTS = {
     decrease: 'Decrease quantity',
     addToCart: 'ADD TO CART',
     cart: /^Cart, \d+ items?$/,
+    cartOfTwo: 'Cart, 2 items',
     back: 'Back',
     rate: 'Rate',
     ok: 'OK',
@@ -30,7 +31,9 @@ const TEXTS = {
     increase: 'زيادة الكمية',
     decrease: 'تقليل الكمية',
     addToCart: 'أضف إلى السلة',
-    cart: /^السلة، \d+ (عنصر|عناصر|عنصرًا)$/,
+    cart: /^السلة، (\d+ (عنصر|عناصر|عنصرًا)|عنصران)$/,
+    // The dual names the two without the numeral.
+    cartOfTwo: 'السلة، عنصران',
     back: 'رجوع',
     rate: 'تقييم',
     ok: 'حسناً',
@@ -176,6 +179,32 @@ for (const language of ['en', 'ar'] as const) {
       await expect(front(page, 'cart-line')).toHaveCount(1);
       await expect(front(page, 'cart-line')).toContainText('Caramel Micciato');
       expect(consoleLog.errors).toEqual([]);
+    });
+
+    test('the quantity stays at 1 for two minus presses in one task; two lines name the cart button', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openProduct(page, t, 'Caramel Micciato');
+      const price = page.getByTestId('details-price');
+      await button(page, t.increase).click();
+      await expect(price).toContainText('30 SAR');
+      // Both presses are handled before the screen draws again, as on a slow phone.
+      await button(page, t.decrease).evaluate((minus: HTMLElement) => {
+        minus.click();
+        minus.click();
+      });
+      await expect(front(page, 'quantity')).toHaveText('1');
+      await expect(price).toContainText('15 SAR');
+
+      for (let line = 0; line < 2; line++) {
+        await button(page, t.addToCart).click();
+        await expect(dialog(page)).toContainText(t.added);
+        await page.keyboard.press('Escape');
+        await expect(dialog(page)).toHaveCount(0);
+      }
+      await expect(front(page, 'cart-badge')).toHaveText('2');
+      await expect(button(page, t.cartOfTwo)).toBeVisible();
     });
 
     test('deleting lines after a confirmation, and the back actions of the cart and the shop', async ({

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
+const { LAYOUT_CONFIG_CHANGES } = require('../plugins/withLayoutConfigChanges');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE = 'com.tavelocafe.app';
@@ -24,7 +25,7 @@ const KEPT_PERMISSIONS = {
 function prebuildIntoTemporaryFolder() {
   const folder = mkdtempSync(path.join(tmpdir(), 'tavelo-prebuild-'));
   // Only what the config plugins read; the repo itself is never touched.
-  for (const entry of ['app.json', 'package.json', 'assets']) {
+  for (const entry of ['app.json', 'package.json', 'assets', 'plugins']) {
     cpSync(path.join(ROOT, entry), path.join(folder, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
@@ -73,6 +74,15 @@ async function check(androidDir) {
   expect(mainActivity, 'AndroidManifest.xml: no main (launcher) activity');
   const orientation = mainActivity?.$['android:screenOrientation'];
   expect(orientation === 'portrait', `main activity: screenOrientation is ${orientation ?? 'unset'}, not portrait`);
+
+  // A larger font or display size mid-order must not recreate the activity: that starts the app
+  // again at the dashboard, and the customer loses their place.
+  const configChanges = (mainActivity?.$['android:configChanges'] ?? '').split('|');
+  const recreatedBy = LAYOUT_CONFIG_CHANGES.filter((change) => !configChanges.includes(change));
+  expect(
+    recreatedBy.length === 0,
+    `main activity: android:configChanges lacks ${recreatedBy.join(', ')} (the activity would be recreated and the app restarted at the dashboard)`,
+  );
 
   // RTL: native views must be able to take the direction each React view is given (supportsRtl),
   // while the surface itself never turns right to left on an Arabic phone (expo-localization's
@@ -130,7 +140,7 @@ try {
     process.exitCode = 1;
   } else {
     console.log(
-      `Android project checked: package ${PACKAGE}, portrait main activity, RTL pinned off, light system bars, classic Back.`,
+      `Android project checked: package ${PACKAGE}, portrait main activity kept through font and display size changes, RTL pinned off, light system bars, classic Back.`,
     );
     for (const [permission, reason] of Object.entries(KEPT_PERMISSIONS)) {
       console.log(`  keeps ${permission}: ${reason}`);

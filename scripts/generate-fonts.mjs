@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Cuts the web build's fonts (public/fonts/*.woff2) and writes their @font-face rules into the
-// page template (public/index.html). Run it after a text, the catalog or an icon changes:
+// page template (public/index.html); cuts the phone's icon fonts (assets/fonts/*.ttf). Run it after a text, the catalog or an icon changes:
 //   npm run fonts
 // The subsets are committed, so a build needs no font tooling; a unit test fails when they
 // no longer match what the app can draw.
@@ -8,9 +8,8 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-const { FONT_FOLDER, PAGE_TEMPLATE, buildWebFonts, pageWithFontRules } = createRequire(import.meta.url)(
-  './webFonts.cjs',
-);
+const { FONT_FOLDER, PAGE_TEMPLATE, PHONE_ICON_FOLDER, buildPhoneIconFonts, buildWebFonts, pageWithFontRules } =
+  createRequire(import.meta.url)('./webFonts.cjs');
 
 const { files, css } = await buildWebFonts();
 mkdirSync(FONT_FOLDER, { recursive: true });
@@ -21,3 +20,9 @@ for (const [name, font] of files) {
 }
 writeFileSync(PAGE_TEMPLATE, pageWithFontRules(readFileSync(PAGE_TEMPLATE, 'utf8'), css));
 console.log(`${PAGE_TEMPLATE}: ${css.split('\n').length} @font-face rules`);
+
+mkdirSync(PHONE_ICON_FOLDER, { recursive: true });
+for (const [name, font] of await buildPhoneIconFonts()) {
+  writeFileSync(join(PHONE_ICON_FOLDER, name), font);
+  console.log(`${join(PHONE_ICON_FOLDER, name)}: ${(font.length / 1024).toFixed(1)} KiB`);
+}

@@ -1,8 +1,8 @@
 // The web build's fonts, cut to what the app can draw: every text of the translation files,
 // every string written in src/ (the catalog, prices, fixed labels) and the printable ASCII
 // range for numbers the app composes. The icon fonts keep only the glyphs of
-// src/theme/icons.ts. The phone keeps the full TTFs: they ship inside the app, nothing is
-// downloaded there.
+// src/theme/icons.ts, on the web and (as TTFs in assets/fonts/) on the phone. The phone keeps
+// the full text TTFs: it may draw any text a translation gives it with them.
 const { readFileSync, readdirSync } = require('node:fs');
 const { join, relative } = require('node:path');
 const { createHash } = require('node:crypto');
@@ -12,6 +12,7 @@ const fontverter = require('fontverter');
 
 const ROOT = join(__dirname, '..');
 const FONT_FOLDER = 'public/fonts';
+const PHONE_ICON_FOLDER = 'assets/fonts';
 const PAGE_TEMPLATE = 'public/index.html';
 const STYLE_START = '<style id="expo-generated-fonts">';
 const STYLE_END = '</style>';
@@ -318,6 +319,19 @@ async function buildWebFonts() {
   return { files, css: rules.join('\n') };
 }
 
+/**
+ * The phone's icon fonts, named by family: TTFs with only the glyphs the app draws, where the
+ * icon sets' own files ship every glyph of their sets (1.3 MB for the one outlined cart).
+ */
+async function buildPhoneIconFonts() {
+  const files = new Map();
+  for (const face of ICON_FACES) {
+    const text = String.fromCodePoint(...iconCodePoints(face.glyphs));
+    files.set(`${face.family}.ttf`, await subsetFont(read(face.source), text, { targetFormat: 'sfnt' }));
+  }
+  return files;
+}
+
 /** The page template with its font rules replaced by `css`. */
 function pageWithFontRules(page, css) {
   const start = page.indexOf(STYLE_START);
@@ -328,10 +342,12 @@ function pageWithFontRules(page, css) {
 
 module.exports = {
   FONT_FOLDER,
+  PHONE_ICON_FOLDER,
   PAGE_TEMPLATE,
   TEXT_FACES,
   ICON_FACES,
   buildWebFonts,
+  buildPhoneIconFonts,
   pageWithFontRules,
   codePointsOf,
   charactersByGroup,

@@ -71,12 +71,13 @@ describe('the web fonts', () => {
   test.each([
     ['material', MaterialIcons],
     ['material-community', MaterialCommunityIcons],
-  ])('the %s icon subset holds every glyph of its icon set', async (family, iconSet) => {
+  ])("the %s icon subsets, the web's and the phone's, hold every glyph of its icon set", async (family, iconSet) => {
     expect(iconSet.getFontFamily()).toBe(family);
     const glyphs = Object.values(iconSet.getRawGlyphMap() as Record<string, number>).map((code) =>
       String.fromCodePoint(code),
     );
     expect(await missingFrom(committedFont(family), glyphs)).toEqual([]);
+    expect(await missingFrom(read(`${webFonts.PHONE_ICON_FOLDER}/${family}.ttf`), glyphs)).toEqual([]);
   });
 
   test('the page declares every family the web text styles name', () => {
@@ -88,11 +89,15 @@ describe('the web fonts', () => {
 
   test('the committed subsets and page rules are what `npm run fonts` makes now', async () => {
     const { files, css } = await webFonts.buildWebFonts();
-    for (const [name, font] of files as Map<string, Buffer>) {
-      expect({ name, same: Buffer.compare(read(`${webFonts.FONT_FOLDER}/${name}`), font) === 0 }).toEqual({
-        name,
-        same: true,
-      });
+    const folders: [string, Map<string, Buffer>][] = [
+      [webFonts.FONT_FOLDER, files],
+      [webFonts.PHONE_ICON_FOLDER, await webFonts.buildPhoneIconFonts()],
+    ];
+    for (const [folder, made] of folders) {
+      for (const [name, font] of made) {
+        const path = `${folder}/${name}`;
+        expect({ path, same: Buffer.compare(read(path), font) === 0 }).toEqual({ path, same: true });
+      }
     }
     const page = read(webFonts.PAGE_TEMPLATE).toString('utf8');
     expect(webFonts.pageWithFontRules(page, css)).toBe(page);

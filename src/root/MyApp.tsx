@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localeTag } from '@/i18n/locale';
@@ -31,20 +31,34 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
   const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
   const [safeArea] = useState(initialSafeArea);
-  useEffect(() => {
-    if (ready) NativeSplash.hideAsync().catch(() => {});
-  }, [ready]);
+  // The web has no native splash: its root measures nothing.
+  const releaseSplash = useSplashRelease();
+  const onRootLayout = Platform.OS === 'web' ? undefined : releaseSplash;
   if (!ready) return null;
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <GestureRoot>
-        <View style={[styles.root, { direction }]} {...dirProps(direction)}>
+        <View testID="app-root" style={[styles.root, { direction }]} {...dirProps(direction)} onLayout={onRootLayout}>
           <AppNavigator direction={direction} />
         </View>
       </GestureRoot>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Takes the native splash down once the root view has been laid out with the first screen in
+ * it. Not sooner: the safe-area provider draws nothing until it has heard the insets, and the
+ * splash would give way to an empty frame.
+ */
+function useSplashRelease(): (event: LayoutChangeEvent) => void {
+  const released = useRef(false);
+  return (event) => {
+    if (released.current || event.nativeEvent.layout.height === 0) return;
+    released.current = true;
+    NativeSplash.hideAsync().catch(() => {});
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,9 @@ import { createElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 // Only the glyphs the app draws: the icon sets' full glyph maps would add about 70 KiB of
-// script to the web bundle. Codes are those of the Material Design icon fonts.
+// script to the web bundle, and their fonts 1.6 MB to the phone's. Codes are those of the
+// Material Design icon fonts; `npm run fonts` cuts the fonts to them (assets/fonts/ for the
+// phone, public/fonts/ for the web).
 const materialGlyphs = {
   add: 57669,
   'arrow-back': 58820,
@@ -59,18 +61,10 @@ const styles = StyleSheet.create({
 });
 
 export const MaterialIcons = inSquareBoxes(
-  createIconSet(
-    materialGlyphs,
-    'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
+  createIconSet(materialGlyphs, 'material', require('../../assets/fonts/material.ttf')),
 );
 
 /** Outlined glyphs the Material set lacks (the outlined shopping cart). */
 export const MaterialCommunityIcons = inSquareBoxes(
-  createIconSet(
-    outlinedGlyphs,
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
+  createIconSet(outlinedGlyphs, 'material-community', require('../../assets/fonts/material-community.ttf')),
 );

@@ -17,3 +17,8 @@ export function useScreenMetrics(): { H: number; W: number } {
   const window = useWindowDimensions();
   return { H: ScreenHeight(window), W: ScreenWidth(window) };
 }
+
+/** The system's font scale: texts are drawn this much larger than their sizes, and follow it as it changes. */
+export function useFontScale(): number {
+  return useWindowDimensions().fontScale;
+}

@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { paragraphsInDirection } from '@/i18n/paragraphDirection';
 import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { fixedSizes } from '@/theme/fixedSizes';
 
 import { Text, TextRuns } from './Text';
+import { UnclampedCopy } from './UnclampedCopy';
 import { useShrinkToFit } from './useShrinkToFit';
 
 type Props = {
@@ -59,24 +60,13 @@ export function CustomRichText({
       <TextRuns ref={attachText} testID={testID} numberOfLines={maxLines} ellipsizeMode="tail">
         {runs}
       </TextRuns>
-      {/* Android reports at most the lines it was allowed, so the fit is measured on an
-          unclamped, invisible copy of the same width until it settles. */}
-      {Platform.OS !== 'web' && measuring && (
-        <TextRuns
-          testID={testID && `${testID}:unclamped`}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          onTextLayout={onTextLayout}
-          style={styles.unclamped}
-        >
-          {runs}
-        </TextRuns>
-      )}
+      <UnclampedCopy measuring={measuring} onTextLayout={onTextLayout} testID={testID}>
+        {runs}
+      </UnclampedCopy>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
-  unclamped: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
 });

@@ -6,9 +6,7 @@ import { openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp'
 import { act, pressSystemBack } from '@/testing/ui';
 
 // The native module as jest.setup.ts records it.
-const nativeNavigationBar: { setStyle: jest.Mock } = jest.requireMock(
-  '../../node_modules/expo-navigation-bar/src/ExpoNavigationBar',
-).default;
+const nativeNavigationBar = globalThis.expo.modules.ExpoNavigationBar as { setStyle: jest.Mock };
 const statusBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
 /** The icons both bars were last given. */
 const icons = () => {
@@ -50,5 +48,21 @@ describe('the system bars', () => {
     pressSystemBack();
     await settle();
     expect([stackRouteNames().at(-1), icons()]).toEqual([RouteNames.addToCart, 'dark']);
+  });
+
+  // A recreated activity has a new window whose bars know nothing of the last style, while the
+  // JavaScript that set it lives on and draws the app again.
+  it('are set natively again when the app is drawn anew after the activity is recreated', async () => {
+    const { unmount } = await renderApp();
+    await settle();
+    expect(icons()).toBe('light');
+    unmount();
+    nativeNavigationBar.setStyle.mockClear();
+    statusBarStyle.mockClear();
+
+    await renderApp();
+    await settle();
+    expect(nativeNavigationBar.setStyle.mock.calls).toEqual([['light']]);
+    expect(icons()).toBe('light');
   });
 });

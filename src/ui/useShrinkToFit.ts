@@ -3,10 +3,11 @@ import { Platform, type TextLayoutEvent } from 'react-native';
 
 import { drawNow } from '@/platform/drawNow';
 import { fixedSizes } from '@/theme/fixedSizes';
+import { useFontScale } from '@/theme/screenMetrics';
 
 import { useFitWhenLaidOut } from './useFitWhenLaidOut';
 
-type Fit = {
+export type Fit = {
   /** The whole font size (or reference size) to draw at now. */
   size: number;
   /** Attach to the Text being fitted (as its `ref`). */
@@ -31,7 +32,9 @@ type Options = {
  * Lowers a font size one whole step at a time until the text fits, never below 12.
  * `adjustsFontSizeToFit` does nothing on the web, so the web measures the DOM itself.
  */
-export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNative }: Options): Fit {
+export function useShrinkToFit({ start, resetKey: given, overflowsOnWeb, overflowsOnNative }: Options): Fit {
+  // A larger system font (the app keeps running through the change) needs a new fit too.
+  const resetKey = `${given}|${useFontScale()}`;
   const [fit, setFit] = useState({ key: resetKey, size: start, settled: false });
   const node = useRef<unknown>(null);
   const attachText = useCallback((current: unknown) => {

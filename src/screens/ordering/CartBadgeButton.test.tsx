@@ -10,9 +10,13 @@ describe('the name of the details cart button', () => {
     [ENGLISH, 11, 'Cart, 11 items'],
     [ARABIC, 0, 'السلة، 0 عنصر'],
     [ARABIC, 1, 'السلة، 1 عنصر'],
+    [ARABIC, 2, 'السلة، عنصران'],
     [ARABIC, 5, 'السلة، 5 عناصر'],
     [ARABIC, 11, 'السلة، 11 عنصرًا'],
     [ARABIC, 100, 'السلة، 100 عنصر'],
+    [ARABIC, 102, 'السلة، 102 عنصر'],
+    [ENGLISH, 0, 'Cart, 0 items'],
+    [ENGLISH, 2, 'Cart, 2 items'],
   ])('%j with %i lines: "%s"', async (locale, count, name) => {
     render(
       <LocalizationService initial={await loadLocale(locale)} saveLocale={async () => {}}>

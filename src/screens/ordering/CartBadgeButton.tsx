@@ -14,10 +14,14 @@ import { Text } from '@/ui/Text';
 
 import { circleButtonStyles } from './BackCircleButton';
 
+// Arabic's dual names the two without the numeral ("عنصران"), so that text has no {count}.
 const CART_NAME_KEYS = {
+  zero: translationKey('Cart, {count} items (zero)'),
   one: translationKey('Cart, {count} item'),
+  two: translationKey('Cart, {count} items (two)'),
+  few: translationKey('Cart, {count} items (few)'),
+  many: translationKey('Cart, {count} items (many)'),
   other: translationKey('Cart, {count} items'),
-  arabicMany: translationKey('Cart, {count} items (11 to 99)'),
 };
 
 type Props = { count: number; onPress: () => void };

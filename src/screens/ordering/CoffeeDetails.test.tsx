@@ -104,6 +104,26 @@ describe('product details', () => {
     expect(price()).toHaveTextContent('Price :  45 SAR');
   });
 
+  // Presses in one act reach the screen before it redraws; each must see the one before it.
+  it.each<[string, string, number]>([
+    ['+−−', '+--', 1],
+    ['+ then −− at 2', '+ --', 1],
+    ['−− at 1', '--', 1],
+    ['++−−−', '++---', 1],
+    ['+++−', '+++-', 3],
+    ['−+ at 1', '-+', 2],
+    ['++ then −−−−', '++ ----', 1],
+  ])('keeps the quantity at 1 or more with presses batched: %s', async (_name, batches, quantity) => {
+    await openDetails(caramel);
+    for (const batch of batches.split(' ')) {
+      act(() => {
+        for (const sign of batch) press(sign === '+' ? 'Increase quantity' : 'Decrease quantity');
+      });
+    }
+    expect(screen.getByTestId('quantity')).toHaveTextContent(String(quantity));
+    expect(price()).toHaveTextContent(`Price :  ${15 * quantity} SAR`);
+  });
+
   it('offers a single size for a one-size record', async () => {
     await openDetails(mangoMuffin);
     expect(sizes()).toHaveLength(1);

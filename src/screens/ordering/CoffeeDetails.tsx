@@ -7,7 +7,7 @@ import { usePageScroll, usePageState } from '@/navigation/pageMemory';
 import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { useAppNavigation, useRouteArguments } from '@/navigation/useAppNavigation';
-import { formatReal } from '@/state/cart/cartMoney';
+import { formatReal, steppedQuantity } from '@/state/cart/cartMoney';
 import { makeCartLine } from '@/state/cart/records';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
 import { useHolder } from '@/state/StateHolders';
@@ -109,10 +109,8 @@ export function CoffeeDetails() {
       }
     });
   const chooseSize = (size: Size) => update((s) => repriced(s, size, s.quantity));
-  const increase = () => update((s) => repriced(s, s.chosenSize, s.quantity + 1));
-  const decrease = () => {
-    if (state.quantity > 1) update((s) => repriced(s, s.chosenSize, s.quantity - 1));
-  };
+  // Each step from the quantity it is applied to, so the floor holds however the presses are batched.
+  const step = (by: 1 | -1) => update((s) => repriced(s, s.chosenSize, steppedQuantity(s.quantity, by)));
 
   const onWarningAlert = () => navigation.goBack();
   const onSuccessAlert = () => {
@@ -207,7 +205,7 @@ export function CoffeeDetails() {
                 color={colors.black}
               />
             </View>
-            <QuantityControls quantity={state.quantity} onIncrease={increase} onDecrease={decrease} />
+            <QuantityControls quantity={state.quantity} onIncrease={() => step(1)} onDecrease={() => step(-1)} />
           </View>
         </View>
       </ScrollView>

@@ -7,6 +7,7 @@ import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useMoreContrast } from '@/theme/useThemeColors';
 import { controlAccessibility } from '@/ui/controlAccessibility';
 import { Text } from '@/ui/Text';
+import { UnclampedCopy } from '@/ui/UnclampedCopy';
 import { useShrinkToFit } from '@/ui/useShrinkToFit';
 
 import { PriceText } from './PriceText';
@@ -26,14 +27,22 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
   const { H, W } = useScreenMetrics();
   const moreContrast = useMoreContrast();
   const energyLine = `${t(label)} : ${energy}`;
-  // A long translated label shrinks (never below 12) rather than wrap out of the box; so does
-  // a tall script on a short phone, where the two lines would not fit the box's height.
-  const { size: energySize, attachText } = useShrinkToFit({
+  // A long translated label or a large system font shrinks the label (never below 12) rather
+  // than wrap it out of the box; so does a tall script on a short phone, where the two lines
+  // would not fit the box's height (on the phone the box grows instead). Below 12 it is cut.
+  // Not `adjustsFontSizeToFit`: Android ignores its floor and would shrink it to 4.
+  const {
+    size: labelSize,
+    attachText,
+    onTextLayout,
+    measuring,
+  } = useShrinkToFit({
     start: fixedSizes.baseFontSize,
     resetKey: `${energyLine}|${W}|${H}`,
     overflowsOnWeb: (node) => node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5,
-    overflowsOnNative: () => false,
+    overflowsOnNative: (lines) => lines.length > 1,
   });
+  const labelWidth = 0.4 * W - 6;
   return (
     <Pressable
       {...controlAccessibility({ role: 'radio', checked: selected })}
@@ -50,16 +59,17 @@ export function SizeBox({ label, energy, price, selected, onPress }: Props) {
       ]}
     >
       <View style={styles.lines}>
-        <Text
-          ref={attachText}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={fixedSizes.minFontSize / fixedSizes.baseFontSize}
-          size={energySize}
-          style={{ maxWidth: 0.4 * W - 6 }}
-        >
+        <Text ref={attachText} testID="size-label" numberOfLines={1} size={labelSize} style={{ maxWidth: labelWidth }}>
           {energyLine}
         </Text>
+        <UnclampedCopy
+          measuring={measuring}
+          onTextLayout={onTextLayout}
+          testID="size-label"
+          style={{ width: labelWidth }}
+        >
+          <Text size={labelSize}>{energyLine}</Text>
+        </UnclampedCopy>
         <PriceText price={price} size={0.02 * H} color={colors.text} />
       </View>
     </Pressable>

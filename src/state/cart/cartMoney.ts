@@ -27,15 +27,26 @@ function setQuantity(line: CartLine, qty: number): void {
   record.total_price = line.per_price * qty;
 }
 
+/** The fewest of a product a line or a choice may hold. */
+export const MIN_QUANTITY = 1;
+
+/** A quantity one step up or down, never below the floor: the one rule for every "+" and "−". */
+export function steppedQuantity(quantity: number, step: 1 | -1): number {
+  return Math.max(MIN_QUANTITY, quantity + step);
+}
+
+function stepLine(line: CartLine, step: 1 | -1): number {
+  const before = line.qty;
+  setQuantity(line, steppedQuantity(before, step));
+  return (line.qty - before) * line.per_price;
+}
+
 /** Raises a line's quantity by one and returns how much the cart total grows. */
 export function increaseLine(line: CartLine): number {
-  setQuantity(line, line.qty + 1);
-  return line.per_price;
+  return stepLine(line, 1);
 }
 
 /** Lowers a line's quantity by one, never below 1; returns the change of the cart total. */
 export function decreaseLine(line: CartLine): number {
-  if (line.qty <= 1) return 0;
-  setQuantity(line, line.qty - 1);
-  return -line.per_price;
+  return stepLine(line, -1);
 }
