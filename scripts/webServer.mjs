@@ -4,7 +4,7 @@
 // requests. What is the app's own: the headers of scripts/webHeaders.mjs on every answer, the
 // cache lifetimes, and the page for navigations only: a file that is not there is a 404.
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { open, stat } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 
@@ -45,43 +45,45 @@ function isNavigation(request, target) {
 }
 
 /**
- * The page of the build in `root`, its compressed copies and its security headers, read as one:
- * the folder is the same before and after the reads, so the page and the hashes of its inline
- * scripts always come from the same build. Read again only when a file of it changes.
+ * The page of the build in `root`, its compressed copies and its security headers, read as one.
+ * The three files are opened first and then found still at their names, so they and the hashes
+ * of the page's inline scripts come from the same build however often the folder is replaced
+ * meanwhile. Read again only when one of them changes.
  */
 function pageReader(root) {
+  const files = ['', ...Object.values(ENCODINGS)].map((suffix) => join(root, PAGE + suffix));
+  const statOrNull = (file) => stat(file).catch((error) => (missing(error) ? null : Promise.reject(error)));
+  const signatureOf = (stats) => stats.map((one) => (one ? `${one.ino}:${one.size}:${one.mtimeMs}` : '-')).join('|');
   let known = null;
 
-  const signature = async () => {
-    const [folder, ...files] = await Promise.all([
-      stat(root),
-      ...['', ...Object.values(ENCODINGS)].map((suffix) => stat(join(root, PAGE + suffix)).catch(() => null)),
-    ]);
-    if (!files[0]) throw Object.assign(new Error(`no ${PAGE} in ${root}`), { code: 'ENOENT' });
-    return [folder, ...files].map((file) => (file ? `${file.ino}:${file.size}:${file.mtimeMs}` : '-')).join('|');
-  };
-
-  async function readWhole(seen) {
-    const raw = await readFile(join(root, PAGE));
-    const bodies = { identity: raw };
-    const rawStat = await stat(join(root, PAGE));
-    for (const [encoding, suffix] of Object.entries(ENCODINGS)) {
-      const file = join(root, PAGE + suffix);
-      const copy = await stat(file).catch(() => null);
-      // A copy older than the page was left by an edit of the page after the build: not sent.
-      if (copy && copy.mtimeMs >= rawStat.mtimeMs) bodies[encoding] = await readFile(file);
+  async function readWhole() {
+    const handles = await Promise.all(
+      files.map((file) => open(file).catch((error) => (missing(error) ? null : Promise.reject(error)))),
+    );
+    try {
+      const opened = await Promise.all(handles.map((handle) => handle?.stat() ?? null));
+      const named = await Promise.all(files.map(statOrNull));
+      if (!opened[0]) throw Object.assign(new Error(`no ${PAGE} in ${root}`), { code: 'ENOENT' });
+      if (opened.some((one, index) => one?.ino !== named[index]?.ino)) return null;
+      const raw = await handles[0].readFile();
+      const bodies = { identity: raw };
+      for (const [index, encoding] of Object.keys(ENCODINGS).entries()) {
+        const copy = opened[index + 1];
+        // A copy older than the page was left by an edit of the page after the build: not sent.
+        if (copy && copy.mtimeMs >= opened[0].mtimeMs) bodies[encoding] = await handles[index + 1].readFile();
+      }
+      const tag = createHash('sha256').update(raw).digest('base64url').slice(0, 22);
+      return { signature: signatureOf(opened), bodies, tag, headers: securityHeaders(raw.toString('utf8')) };
+    } finally {
+      await Promise.all(handles.map((handle) => handle?.close()));
     }
-    if ((await signature()) !== seen) return null;
-    const tag = createHash('sha256').update(raw).digest('base64url').slice(0, 22);
-    return { signature: seen, bodies, tag, headers: securityHeaders(raw.toString('utf8')) };
   }
 
   return async function page() {
     for (let waited = 0; ; waited += ROOT_POLL_MS) {
       try {
-        const seen = await signature();
-        if (known?.signature === seen) return known;
-        const read = await readWhole(seen);
+        if (known && signatureOf(await Promise.all(files.map(statOrNull))) === known.signature) return known;
+        const read = await readWhole();
         if (read) return (known = read);
       } catch (error) {
         if (!missing(error) || waited >= ROOT_WAIT_MS) throw error;
@@ -117,6 +119,7 @@ function sendPage(request, reply, page) {
   const chosen = page.bodies[encoding] ? encoding : 'identity';
   const etag = `"${page.tag}-${chosen}"`;
   reply
+    .headers(page.headers)
     .header('Content-Type', 'text/html; charset=utf-8')
     .header('Cache-Control', REVALIDATE)
     .header('Vary', 'Accept-Encoding')
@@ -169,16 +172,20 @@ export async function startWebServer({ dir, port = 0, host = '127.0.0.1', quiet 
     logger: false,
     forceCloseConnections: true,
     clientErrorHandler: (error, socket) => clientErrorAnswer(lastHeaders)(error, socket),
+    // A target the router cannot read (`http://[/`): answered before any hook runs.
+    frameworkErrors: (error, request, reply) => plainError(reply.headers(lastHeaders), 400),
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    lastHeaders = await headersOf(page);
-    reply.headers(lastHeaders);
+  // Each request takes the headers of the page in place when it came; its answer, errors
+  // included, carries them and says how long it may be kept (a missing file never for good).
+  app.decorateRequest('pageHeaders', null);
+  app.addHook('onRequest', async (request) => {
+    request.pageHeaders = lastHeaders = await headersOf(page);
   });
-
-  // Every answer, errors included, says how long it may be kept; a missing file never for good.
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(lastHeaders);
+    for (const [name, value] of Object.entries(request.pageHeaders ?? lastHeaders)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
     const target = targetOf(request.raw.url);
     if (!reply.hasHeader('Cache-Control')) {
       const kept = reply.statusCode < 400 && target;
