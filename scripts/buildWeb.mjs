@@ -10,11 +10,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { compressBuild } from './compress-web.mjs';
-
-/** Where the build keeps the source maps of the scripts in `outDir`. */
-export function sourceMapsDir(outDir = 'dist') {
-  return `${resolve(outDir)}-sourcemaps`;
-}
+import { sourceMapsDir } from './sourceMapsDir.cjs';
 
 function run(script, dir) {
   return new Promise((done, failed) => {

@@ -2,7 +2,7 @@
 // Brotli (quality 11) and gzip copies beside every text file of the web build, made once at
 // build so that no request waits for a compression: `node scripts/compress-web.mjs [dist]`
 // (the last step of npm run build:web). The server picks the copy the browser accepts.
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
@@ -23,7 +23,10 @@ function filesOf(dir) {
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
-/** Writes (or rewrites) the .br and .gz of each text file of `dir`; drops copies left without one. */
+/**
+ * Writes the .br and .gz of each text file of `dir` that has none newer than itself (so a file
+ * edited after the build is compressed again), and drops copies left without their file.
+ */
 export async function compressBuild(dir) {
   const files = filesOf(resolve(dir));
   const present = new Set(files);
@@ -31,7 +34,7 @@ export async function compressBuild(dir) {
     const ext = extname(file);
     if ((ext === ENCODED.br || ext === ENCODED.gzip) && !present.has(file.slice(0, -ext.length))) rmSync(file);
   }
-  const texts = files.filter((file) => TEXT.has(extname(file)));
+  const texts = files.filter((file) => TEXT.has(extname(file)) && !compressedSince(file));
   let written = 0;
   await Promise.all(
     texts.map(async (file) => {
@@ -52,6 +55,11 @@ export async function compressBuild(dir) {
     }),
   );
   return { files: texts.length, written };
+}
+
+function compressedSince(file) {
+  const copy = statSync(file + ENCODED.br, { throwIfNoEntry: false });
+  return copy !== undefined && copy.mtimeMs >= statSync(file).mtimeMs;
 }
 
 function brotliOptions(size) {
