@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 import { open, stat } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 import negotiator from '@fastify/accept-negotiator';
 import fastifyStatic from '@fastify/static';
@@ -91,6 +91,31 @@ function pageReader(root) {
       await pause(ROOT_POLL_MS);
     }
   };
+}
+
+/**
+ * Compressed copies older than their file (the file edited after the build), or left without
+ * it, must not be sent: the request is then answered from the file alone. The library would
+ * take any copy it finds.
+ */
+async function dropStaleCopies(root, request) {
+  const target = targetOf(request.raw.url);
+  if (!target || !request.headers['accept-encoding']) return;
+  let file;
+  try {
+    file = join(root, decodeURIComponent(target.pathname));
+  } catch {
+    return;
+  }
+  // Only looked at, never read: the library itself refuses what is outside the folder.
+  if (!file.startsWith(root + sep)) return;
+  const found = (path) => stat(path).catch(() => null);
+  const [original, ...copies] = await Promise.all(
+    [file, ...Object.values(ENCODINGS).map((suffix) => file + suffix)].map(found),
+  );
+  if (copies.some((copy) => copy && (!original || copy.mtimeMs < original.mtimeMs))) {
+    request.raw.headers['accept-encoding'] = 'identity';
+  }
 }
 
 /** Whether an If-None-Match header names this ETag (or any). */
@@ -181,6 +206,7 @@ export async function startWebServer({ dir, port = 0, host = '127.0.0.1', quiet 
   app.decorateRequest('pageHeaders', null);
   app.addHook('onRequest', async (request) => {
     request.pageHeaders = lastHeaders = await headersOf(page);
+    await dropStaleCopies(root, request);
   });
   app.addHook('onSend', async (request, reply, payload) => {
     for (const [name, value] of Object.entries(request.pageHeaders ?? lastHeaders)) {

@@ -207,6 +207,19 @@ describe('the web server', () => {
     }
   });
 
+  test('sends a file edited after the build as it is now, and none once it is gone', async () => {
+    const worker = join(dist, 'sw.js');
+    writeFileSync(worker, `// the build's worker\n${'self.x = 1;\n'.repeat(100)}`);
+    await compressBuild(dist);
+    await new Promise((done) => setTimeout(done, 20));
+    writeFileSync(worker, 'this is not a script {');
+    const edited = await get(server, '/sw.js', { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(edited.headers.get('content-encoding'), null);
+    assert.equal(await edited.text(), 'this is not a script {');
+    rmSync(worker);
+    assert.equal((await get(server, '/sw.js', { 'Accept-Encoding': 'br, gzip' })).status, 404);
+  });
+
   test('never sends a file from outside the build', async () => {
     for (const path of [
       '/../secret.txt',
