@@ -45,8 +45,29 @@ test.describe('the web server', () => {
     const robots = await request.get('/robots.txt');
     expect(robots.headers()['content-type']).toContain('text/plain');
     expect(await robots.text()).toMatch(/^User-agent: \*$/m);
-    const unknown = await request.get('/no/such/page');
+    const unknown = await request.get('/no/such/page', { headers: { Accept: 'text/html' } });
     expect(await unknown.text()).toBe(html);
+  });
+
+  test('answers a missing file with a 404 that keeps the security headers, never with the page', async ({
+    page,
+    request,
+  }) => {
+    for (const path of ['/_expo/static/js/web/laterScreens-00000000000000000000000000000000.js', '/missing.png']) {
+      const response = await request.get(path);
+      expect(response.status(), path).toBe(404);
+      expect(response.headers()['content-security-policy'], path).toContain("default-src 'self'");
+      expect(await response.text(), path).not.toContain('<html');
+    }
+    // An address typed into the browser is a navigation: it gets the app.
+    await page.goto('/about_us');
+    await expect(page.locator('[data-testid^="route:"]').first()).toBeAttached();
+  });
+
+  test('keeps the source maps out of what it serves', async ({ page, request }) => {
+    const script = page.waitForRequest(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    await page.goto('/');
+    expect((await request.get(`${(await script).url()}.map`)).status()).toBe(404);
   });
 
   test('never answers with a file outside the build', async ({ request }) => {

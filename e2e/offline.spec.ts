@@ -1,11 +1,10 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { Host } from './Host';
 import { button, expectTop, SCREENS } from './screens';
 import { appHasTakenOver, expect, inputReady, openApp, test as base } from './support';
 
@@ -14,59 +13,6 @@ import { appHasTakenOver, expect, inputReady, openApp, test as base } from './su
 // network at all) or put a second build at the same address.
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
-const BUNDLE_DIR = '_expo/static/js/web';
-
-class Host {
-  private server: ChildProcess | null = null;
-
-  constructor(
-    readonly dir: string,
-    readonly port: number,
-  ) {}
-
-  get url() {
-    return `http://127.0.0.1:${this.port}`;
-  }
-
-  async start(): Promise<void> {
-    const server = spawn(process.execPath, ['scripts/serve-web.mjs'], {
-      env: { ...process.env, PORT: String(this.port), DIST_DIR: this.dir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    this.server = server;
-    await new Promise<void>((ready, fail) => {
-      server.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('is being served') && ready());
-      server.on('exit', (code) => fail(new Error(`the web server stopped (${code})`)));
-    });
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    if (!server || server.exitCode !== null) return;
-    await new Promise((done) => {
-      server.once('exit', done);
-      server.kill();
-    });
-  }
-
-  /**
-   * A second build at the same address: the text changed in the script and the painted page,
-   * the script under its new content name, and the service worker made again for it.
-   */
-  rebuildWithText(from: string, to: string): void {
-    const scripts = join(this.dir, BUNDLE_DIR);
-    const [old] = readdirSync(scripts).filter((name) => name.startsWith('index-') && name.endsWith('.js'));
-    const script = readFileSync(join(scripts, old), 'utf8').replaceAll(from, to);
-    const renamed = `index-${createHash('md5').update(script).digest('hex')}.js`;
-    writeFileSync(join(scripts, old), script);
-    renameSync(join(scripts, old), join(scripts, renamed));
-    const page = join(this.dir, 'index.html');
-    writeFileSync(page, readFileSync(page, 'utf8').replaceAll(from, to).replaceAll(old, renamed));
-    execFileSync(process.execPath, ['scripts/build-service-worker.mjs', this.dir], { stdio: 'ignore' });
-  }
-}
-
 const test = base.extend<{ host: Host }>({
   serviceWorkers: 'allow',
   // Playwright reads the fixtures a fixture needs from this pattern: it needs none.

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page, Request } from '@playwright/test';
 
+import { sourceMapsDir } from '../scripts/sourceMapsDir.cjs';
 import { button, expectTop, TEXTS } from './screens';
 import { expect, inputReady, MENU_BUTTON, openApp, test } from './support';
 
@@ -11,6 +15,12 @@ const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const t = TEXTS.en;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The source map of a script of the build, from where the build keeps them (never served). */
+function sourceMapOf(scriptUrl: string) {
+  const file = join(sourceMapsDir(process.env.DIST_DIR ?? 'dist'), `${new URL(scriptUrl).pathname}.map`);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
 
 /** The numbers of one segment of a source map's mappings (base64 VLQ). */
 function segmentFields(segment: string): number[] {
@@ -149,7 +159,7 @@ test.describe('screens loaded on demand', () => {
   test('the first script leaves out the components of react-native-web the app never draws', async ({ page }) => {
     const script = page.waitForRequest(FIRST_SCRIPT);
     await openApp(page);
-    const map = await (await page.request.get(`${(await script).url()}.map`)).json();
+    const map = sourceMapOf((await script).url());
     const modules = (map.sources as string[]).filter((source) => source.includes('react-native-web/dist/exports/'));
     const component = (name: string) => modules.some((source) => source.includes(`/exports/${name}/`));
     // What the app draws is there, so an empty or unreadable map cannot pass.
@@ -163,7 +173,7 @@ test.describe('screens loaded on demand', () => {
     await openApp(page);
     const url = (await scriptRequest).url();
     const lines = (await (await page.request.get(url)).text()).split('\n');
-    const map = await (await page.request.get(`${url}.map`)).json();
+    const map = sourceMapOf(url);
     expect(lines[0]).toBe('//# allFunctionsCalledOnLoad');
     // The first line the map has anything for is the module system's, and the map says so.
     const groups = (map.mappings as string).split(';');

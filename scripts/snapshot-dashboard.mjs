@@ -10,16 +10,16 @@
 // and height (calc with dvw and dvh): the copy then fits any phone, as the app will.
 //
 //   node scripts/snapshot-dashboard.mjs [dist]        (npm run build:web runs it)
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium, MISSING } from './chromiumPath.cjs';
 import { recordStartOrder, startInSlices } from './startInSlices.mjs';
+import { startWebServer } from './webServer.mjs';
 
 const DIST = resolve(process.argv[2] ?? 'dist');
-const ORIGIN = 'http://127.0.0.1:9';
 const LOCALES = { en_US: 'en-US', ar_AE: 'ar-AE' };
 // The first size is the one whose lengths are kept; the others vary the width, then the height.
 const SIZES = [
@@ -50,17 +50,15 @@ const plainPage = (
   page.includes(START) ? page.slice(0, page.indexOf(START)) + page.slice(page.indexOf(END) + END.length) : page
 ).replace(HELD_SCRIPT, '<script src="$1" defer></script>');
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.jpeg': 'image/jpeg' };
-/** Answers every request of the page from dist/, as the web server would; nothing listens. */
+/**
+ * The page's requests answered by the build's own server, the page itself without its first
+ * paint; nothing from elsewhere is fetched.
+ */
 async function serveFromDist(context) {
   await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== ORIGIN) return route.abort();
-    const path = normalize(join(DIST, decodeURIComponent(url.pathname)));
-    if (url.pathname === '/' || !path.startsWith(DIST + sep) || !existsSync(path) || !statSync(path).isFile()) {
-      return route.fulfill({ contentType: 'text/html', body: plainPage });
-    }
-    return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: readFileSync(path) });
+    if (new URL(route.request().url()).origin !== server.url) return route.abort();
+    if (route.request().isNavigationRequest()) return route.fulfill({ contentType: 'text/html', body: plainPage });
+    return route.continue();
   });
 }
 
@@ -80,7 +78,7 @@ async function capture(browser, locale, [width, height], { contrast = 'no-prefer
   await tab.addInitScript((saved) => localStorage.setItem('locale', saved), locale);
   await tab.addInitScript(recordStartOrder);
   await tab.addInitScript(recordContentfulPicture);
-  await tab.goto(`${ORIGIN}/`);
+  await tab.goto(`${server.url}/`);
   await tab.locator('[data-testid="route:home"]').waitFor();
   await tab.evaluate(() => document.fonts.ready.then(() => undefined));
   await tab.waitForFunction(() => [...document.images].every((image) => image.complete));
@@ -374,6 +372,7 @@ function showFirstPaint(snapshots) {
   return snapshot;
 }
 
+const server = await startWebServer({ dir: DIST });
 const browser = await chromium.launch({ executablePath: browserPath });
 let startOrder = null;
 const templates = [];
@@ -404,6 +403,7 @@ for (const locale of Object.keys(LOCALES)) {
   first.images.forEach((image) => images.add(image));
 }
 await browser.close();
+await server.close();
 
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 if (!APP_SCRIPT.test(plainPage)) throw new Error('no deferred app script in index.html to start after the paint');

@@ -1,9 +1,17 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { serverAnswers } from '@/platform/appUpdate';
 import { act, render, screen } from '@/testing/ui';
 
+import { AppUpdated } from './AppUpdated';
 import { isLazyScreen, lazyScreen, loadedScreen } from './lazyScreen';
+
+jest.mock('@/platform/appUpdate', () => ({
+  serverAnswers: jest.fn(async () => false),
+  reloadOncePerVisit: jest.fn(() => false),
+  reloadApp: jest.fn(),
+}));
 
 const About = () => <View testID="about" />;
 
@@ -29,7 +37,10 @@ async function drawAsync(element: ReactElement) {
 }
 
 describe('a screen loaded on demand', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.clearAllMocks();
+  });
 
   it('draws nothing until its code is here, then the screen; the code is asked for once', async () => {
     const { load, calls } = heldLoader();
@@ -70,6 +81,29 @@ describe('a screen loaded on demand', () => {
       await Lazy.preload();
     });
     expect(screen.getByTestId('about')).toBeOnTheScreen();
+  });
+
+  describe.each([
+    ['the server answers: the code went with an older build', true, 2],
+    ['the server does not answer: only late', false, 3],
+  ])('failed twice while %s', (_case, answers, loads) => {
+    it(answers ? 'says the app was updated instead of asking again' : 'keeps asking', async () => {
+      jest.useFakeTimers();
+      jest.mocked(serverAnswers).mockResolvedValue(answers);
+      const { load, calls } = heldLoader();
+      const Lazy = lazyScreen('About', load);
+      void Lazy.preload();
+      for (const call of [0, 1]) {
+        await act(async () => calls[call].reject(new Error('chunk failed')));
+        await act(async () => {
+          jest.advanceTimersByTime(1_100);
+        });
+      }
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(Lazy.loaded()).toBe(answers ? AppUpdated : undefined);
+      // Asked once only after the retry: a first failure is tried again whatever the server.
+      expect(serverAnswers).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('tells lazy screens from the others', async () => {

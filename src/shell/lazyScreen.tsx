@@ -1,5 +1,9 @@
 import { type ComponentType, Suspense, use, useEffect } from 'react';
 
+import { serverAnswers } from '@/platform/appUpdate';
+
+import { AppUpdated } from './AppUpdated';
+
 /**
  * A screen whose code is fetched when it is first needed: on the web it is a chunk of its own,
  * left out of the script that has to run before the first tap. On the phone Metro keeps it in
@@ -27,11 +31,16 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
   let loading: Promise<void> | undefined;
 
   // A failed chunk (offline before the service worker kept it) is asked for again, so the
-  // page shows as soon as the network is back instead of the app falling over.
+  // page shows as soon as the network is back instead of the app falling over. Failed again
+  // with the server answering, it went with an older build: the screen says so instead.
   const attempt = async (tries: number): Promise<void> => {
     try {
       loaded = await load();
     } catch {
+      if (tries > 0 && (await serverAnswers())) {
+        loaded = AppUpdated;
+        return;
+      }
       await new Promise((resolve) => setTimeout(resolve, RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]));
       return attempt(tries + 1);
     }

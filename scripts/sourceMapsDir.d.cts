@@ -1,0 +1,1 @@
+export declare function sourceMapsDir(outDir?: string): string;
