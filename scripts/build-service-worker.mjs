@@ -84,6 +84,9 @@ const { count, size, warnings } = await injectManifest({
     'sw.js',
     `${WORKBOX_DIR}/**`,
     '**/*.map',
+    // The compressed copies of the same files, which the server picks for the network.
+    '**/*.br',
+    '**/*.gz',
     // Expo's export notes and the phone's fonts: the web page never asks for them (it draws
     // with the WOFF2 subsets of fonts/).
     'metadata.json',
