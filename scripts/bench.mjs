@@ -5,6 +5,8 @@
 //
 //   npm run bench                          build, then every part
 //   npm run bench -- --no-build --parts tap,load --runs 3
+import { rmSync } from 'node:fs';
+
 import { chromium } from '@playwright/test';
 
 import { runCart } from './bench/cart.mjs';
@@ -13,12 +15,13 @@ import { runLanguage } from './bench/language.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { runLoad } from './bench/load.mjs';
 import { parseBenchOptions, PARTS, USAGE } from './bench/options.mjs';
-import { floorBuild } from './bench/references.mjs';
+import { compressedCopy, floorBuild } from './bench/references.mjs';
 import { runRepeat } from './bench/repeat.mjs';
 import { runRoad } from './bench/road.mjs';
+import { startServerProcess } from './bench/serverProcess.mjs';
 import { runStart } from './bench/start.mjs';
-import { buildWeb, startWebServer } from './bench/webBuildAndServer.mjs';
 import { within } from './bench/within.mjs';
+import { buildWeb } from './buildWeb.mjs';
 import { requireChromium } from './chromiumPath.cjs';
 
 const RUNNERS = {
@@ -47,11 +50,19 @@ if (options.build) {
 }
 
 // What the parts share: the blank Expo app's build, one server a folder, one browser, each
-// started when a part first asks for it.
+// started when a part first asks for it. The app's build has its compressed copies from the
+// build; a reference build is served from a copy given them.
 const floor = BESIDE_THE_FLOOR.some((part) => options.parts.has(part)) ? floorBuild(options.floor) : null;
 const servers = new Map();
+const copies = [];
+async function served(dir) {
+  if (dir === options.dist) return startServerProcess(dir);
+  const copy = await compressedCopy(dir);
+  copies.push(copy);
+  return startServerProcess(copy);
+}
 const serve = (dir) => {
-  if (!servers.has(dir)) servers.set(dir, startWebServer({ dir }));
+  if (!servers.has(dir)) servers.set(dir, served(dir));
   return servers.get(dir);
 };
 let launched = null;
@@ -63,15 +74,12 @@ try {
     if (options.parts.has(part)) results[part] = await RUNNERS[part]({ options, floor, serve, browser });
   }
 } finally {
-  if (launched)
-    await within(
-      launched.then((opened) => opened.close()),
-      'the browser to close',
-    );
-  for (const [dir, server] of servers)
-    await within(
-      server.then((opened) => opened.close()),
-      `the server of ${dir} to stop`,
-    );
+  const opened = [launched, ...servers.values()].filter(Boolean);
+  // A part that failed may have left one of them unopened: close what did open.
+  await within(
+    Promise.allSettled(opened.map((one) => one.then((it) => it.close()))),
+    'the browser and servers to close',
+  );
+  for (const copy of copies) rmSync(copy, { recursive: true, force: true });
 }
 console.log(JSON.stringify(results));

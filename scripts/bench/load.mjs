@@ -2,13 +2,13 @@
 // DIST_DIR) in a process of its own on 127.0.0.1, and autocannon's connections asking for the
 // page and for the app's script (in brotli) for --load-seconds each: requests per second, p50
 // and p99 latency, and every error.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { startServerProcess } from './serverProcess.mjs';
 import { within } from './within.mjs';
 
 const PORT = 28720;
@@ -30,22 +30,6 @@ export function loadSummary(result) {
     requests: result.requests.total,
     errors: result.errors + result.timeouts + result.non2xx,
   };
-}
-
-/** `script` run as a server of `dist` on PORT, once it says it is being served. */
-async function startServerProcess(script, dist) {
-  const child = spawn('node', [script], {
-    env: { ...process.env, PORT: String(PORT), DIST_DIR: dist },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await within(
-    new Promise((ready, failed) => {
-      child.stdout.on('data', (chunk) => String(chunk).includes('is being served') && ready());
-      child.on('exit', (code) => failed(new Error(`${script} exited with ${code}`)));
-    }),
-    `${script} to serve ${dist}`,
-  );
-  return child;
 }
 
 /** One GET of `path`: its status and content encoding, to show what the load run was answered. */
@@ -74,7 +58,7 @@ export async function runLoad({ options }) {
       headers: { 'accept-encoding': 'br' },
     },
   ];
-  const child = await startServerProcess(options.loadServer, options.dist);
+  const server = await startServerProcess(options.dist, { script: options.loadServer, port: PORT });
   const results = {};
   try {
     console.log(
@@ -100,7 +84,7 @@ export async function runLoad({ options }) {
       );
     }
   } finally {
-    child.kill();
+    await server.close();
   }
   return results;
 }
