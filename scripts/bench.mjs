@@ -5,7 +5,8 @@
 //
 //   npm run bench                          build, then every part
 //   npm run bench -- --no-build --parts tap,load --runs 3
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -47,6 +48,9 @@ try {
 if (options.build) {
   console.log('Building the web app…');
   await buildWeb({ outDir: options.dist });
+} else if (!existsSync(join(options.dist, 'index.html'))) {
+  console.error(`No web build in ${options.dist}: run the bench without --no-build, or npm run build:web.`);
+  process.exit(2);
 }
 
 // What the parts share: the blank Expo app's build, one server a folder, one browser, each
@@ -68,10 +72,16 @@ const serve = (dir) => {
 let launched = null;
 const browser = () => (launched ??= chromium.launch({ executablePath: requireChromium() }));
 
-const results = { runs: options.runs };
+// A part that fails is reported and the others still run; the bench then exits with 1.
+const results = { runs: options.runs, failed: {} };
 try {
-  for (const part of PARTS) {
-    if (options.parts.has(part)) results[part] = await RUNNERS[part]({ options, floor, serve, browser });
+  for (const part of PARTS.filter((name) => options.parts.has(name))) {
+    try {
+      results[part] = await RUNNERS[part]({ options, floor, serve, browser });
+    } catch (error) {
+      console.error(`\nThe ${part} part failed: ${error.stack ?? error}`);
+      results.failed[part] = String(error.message ?? error);
+    }
   }
 } finally {
   const opened = [launched, ...servers.values()].filter(Boolean);
@@ -83,3 +93,4 @@ try {
   for (const copy of copies) rmSync(copy, { recursive: true, force: true });
 }
 console.log(JSON.stringify(results));
+if (Object.keys(results.failed).length) process.exitCode = 1;

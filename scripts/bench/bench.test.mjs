@@ -62,14 +62,17 @@ describe('the load run', () => {
     assert.throws(() => appScriptPath('<p>no script</p>'), /names no app script/);
   });
 
-  test('counts every failed answer as an error', () => {
+  test('counts every error (timeouts are errors too) and every answer other than 2xx as failed', () => {
     const run = { requests: { average: 512.5, total: 5125 }, latency: { p50: 12, p99: 80 } };
-    assert.deepEqual(loadSummary({ ...run, errors: 1, timeouts: 2, non2xx: 3 }), {
+    assert.deepEqual(loadSummary({ ...run, errors: 3, timeouts: 2, non2xx: 3 }), {
       requestsPerSecond: 512.5,
       p50Ms: 12,
       p99Ms: 80,
       requests: 5125,
-      errors: 6,
+      failed: 6,
+      errors: 3,
+      timeouts: 2,
+      non2xx: 3,
     });
   });
 });

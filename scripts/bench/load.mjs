@@ -21,14 +21,21 @@ export function appScriptPath(html) {
   return found[0];
 }
 
-/** The figures of one autocannon run, every failed answer counted as an error. */
+/**
+ * The figures of one autocannon run: `failed` counts every error (a timeout is one too) and
+ * every answer other than 2xx.
+ */
 export function loadSummary(result) {
+  const { errors, timeouts, non2xx } = result;
   return {
     requestsPerSecond: result.requests.average,
     p50Ms: result.latency.p50,
     p99Ms: result.latency.p99,
     requests: result.requests.total,
-    errors: result.errors + result.timeouts + result.non2xx,
+    failed: errors + non2xx,
+    errors,
+    timeouts,
+    non2xx,
   };
 }
 
@@ -80,7 +87,8 @@ export async function runLoad({ options }) {
       results[label] = { ...figures, ...answer };
       console.log(
         `  ${label.padEnd(24)} ${figures.requestsPerSecond.toFixed(0)} requests/s, p50 ${figures.p50Ms} ms, ` +
-          `p99 ${figures.p99Ms} ms, ${figures.requests} requests, ${figures.errors} errors (answered ${answer.status}, ${answer.encoding})`,
+          `p99 ${figures.p99Ms} ms, ${figures.requests} requests, ${figures.failed} failed (${figures.errors} errors, of them ${figures.timeouts} timeouts, ` +
+          `${figures.non2xx} not 2xx; one answered ${answer.status}, ${answer.encoding})`,
       );
     }
   } finally {

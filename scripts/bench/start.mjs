@@ -31,8 +31,9 @@ function measureStart({ dist, runs, throttles }, floor, network) {
       ...['--text', TEXT, '--runs', String(runs), '--cpu-throttle', throttles.join(',')],
       ...['--network', network, '--json-out', jsonOut],
     ],
-    // measure.mjs bounds each of its own waits (its --timeout); this bounds the whole run.
-    { stdio: ['ignore', 'ignore', 'inherit'], timeout: 60_000 * runs * dists.length * throttles.length },
+    // measure.mjs bounds each of its own waits (its --timeout); this bounds the whole run, its
+    // warm-up run of each configuration included.
+    { stdio: ['ignore', 'ignore', 'inherit'], timeout: 60_000 * (runs + 1) * dists.length * throttles.length },
   );
   if (run.status !== 0) throw new Error(`measure.mjs failed (${network}${run.error ? `: ${run.error.message}` : ''})`);
   return JSON.parse(readFileSync(jsonOut, 'utf8'));
