@@ -65,6 +65,8 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       // No drawerPosition: with the direction alone the drawer comes from the start side.
       direction={direction}
       drawerType="front"
+      // The phone's drawer measures its slide by this, by default the window's: here the frame's.
+      layout={{ width: W, height: H }}
       swipeEnabled
       drawerStyle={[styles.drawer, { width: 0.7 * W }]}
       overlayAccessibilityLabel={t('Close menu')}
