@@ -34,6 +34,9 @@ for (const language of ['en', 'ar'] as const) {
       { width: 390, height: 844 },
       { width: 360, height: 740 },
       { width: 412, height: 915 },
+      // Wider than a phone: the copy keeps to the app's phone-shaped frame.
+      { width: 1280, height: 800 },
+      { width: 820, height: 1180 },
       // A system that asks for more contrast gets the raised shades from the first frame.
       { width: 390, height: 844, contrast: 'more' as const },
     ]) {

@@ -5,9 +5,9 @@
 // picks the language by the app's own start-up rule and shows that copy over the app's root
 // until the app has drawn the same dashboard beneath it.
 //
-// The app sizes everything as fractions of the window, so each language is taken at three
-// window sizes and every pixel length is written as a linear function of the window's width
-// and height (calc with dvw and dvh): the copy then fits any phone, as the app will.
+// The app sizes everything as fractions of its phone frame, so each language is taken at three
+// window sizes and every pixel length is written as a linear function of the frame's width
+// and the window's height (calc with dvw and dvh): the copy then fits any window, as the app will.
 //
 //   node scripts/snapshot-dashboard.mjs [dist]        (npm run build:web runs it)
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -156,6 +156,11 @@ function moreContrastStyles(colors, moreContrastColors) {
   return rules.length ? `@media (prefers-contrast: more), (forced-colors: active){${rules.join('')}}` : '';
 }
 
+// The app lays everything out in its phone frame (phoneFrame in src/theme/screenMetrics.ts), which
+// is the whole window at each size taken: a length that follows the width follows the frame's.
+const largePhone = JSON.parse(readFileSync(new URL('../src/theme/largePhone.json', import.meta.url), 'utf8'));
+const FRAME_WIDTH = `min(100dvw, max(${largePhone.width}px, ${(100 * largePhone.width) / largePhone.height}dvh))`;
+
 const LENGTH = /(-?\d+(?:\.\d+)?)px/g;
 const round = (value) => Math.round(value * 10000) / 10000;
 
@@ -176,7 +181,7 @@ function windowRelative(markups) {
     if (round(perWidth) === 0 && round(perHeight) === 0) return whole;
     const fixed = round(v0 - perWidth * w0 - perHeight * h0);
     const terms = [
-      round(perWidth) ? `${round(perWidth * 100)}dvw` : '',
+      round(perWidth) ? `${round(perWidth)} * ${FRAME_WIDTH}` : '',
       round(perHeight) ? `${round(perHeight * 100)}dvh` : '',
       fixed ? `${fixed}px` : '',
     ].filter(Boolean);

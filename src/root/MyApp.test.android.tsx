@@ -1,7 +1,7 @@
 import * as NativeSplash from 'expo-splash-screen';
 
-import { renderApp } from '@/root/testing/renderApp';
-import { act, fireEvent, screen } from '@/root/testing/ui';
+import { renderApp } from '@/testing/renderApp';
+import { act, fireEvent, screen } from '@/testing/ui';
 
 // The real provider, which draws nothing until the phone reports the insets.
 jest.unmock('react-native-safe-area-context');

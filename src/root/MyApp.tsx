@@ -17,6 +17,8 @@ import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
 import { fontSources } from '@/theme/fonts';
 
+import { PhoneFrame } from './PhoneFrame';
+
 /** The application root: theme, direction and navigation, redrawn whenever the locale changes. */
 export function MyApp() {
   const { locale } = useLocalization();
@@ -39,9 +41,11 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <GestureRoot>
-        <View testID="app-root" style={[styles.root, { direction }]} {...dirProps(direction)} onLayout={onRootLayout}>
-          <AppNavigator direction={direction} />
-        </View>
+        <PhoneFrame>
+          <View testID="app-root" style={[styles.root, { direction }]} {...dirProps(direction)} onLayout={onRootLayout}>
+            <AppNavigator direction={direction} />
+          </View>
+        </PhoneFrame>
       </GestureRoot>
     </SafeAreaProvider>
   );

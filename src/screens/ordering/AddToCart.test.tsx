@@ -1,9 +1,9 @@
 import { RouteNames } from '@/navigation/RouteNames';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
-import { products } from '@/root/testing/products';
-import { openNamedRoute, renderApp } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
-import { act, fireEvent, screen, within } from '@/root/testing/ui';
+import { fakeTimersAndCaughtLog } from '@/testing/appConsole';
+import { products } from '@/testing/products';
+import { openNamedRoute, renderApp } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
+import { act, fireEvent, screen, within } from '@/testing/ui';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

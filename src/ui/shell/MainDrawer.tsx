@@ -6,6 +6,7 @@ import { useLocalization } from '@/i18n/LocalizationService';
 import { usePageState } from '@/navigation/pageMemory';
 import { noteScreenChange } from '@/navigation/screenChanges';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { inertProps } from '@/platform/domProps';
 import { focusElement, focusFirstControl } from '@/platform/focusFirstControl';
 import { interceptSystemBack } from '@/platform/interceptSystemBack';
 import { useEscapeKey } from '@/platform/useEscapeKey';
@@ -65,6 +66,8 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       // No drawerPosition: with the direction alone the drawer comes from the start side.
       direction={direction}
       drawerType="front"
+      // The phone's drawer measures its slide by this, by default the window's: here the frame's.
+      layout={{ width: W, height: H }}
       swipeEnabled
       drawerStyle={[styles.drawer, { width: 0.7 * W }]}
       overlayAccessibilityLabel={t('Close menu')}
@@ -77,7 +80,10 @@ export function MainDrawer({ children }: { children: ReactNode }) {
       // document, which never scrolls here); held to the window, the screen's body scrolls.
       style={[styles.container, { maxHeight: H }]}
     >
-      <ScreenDrawerContext.Provider value={screenDrawer}>{children}</ScreenDrawerContext.Provider>
+      {/* Hidden behind the open drawer, the screen takes no keyboard focus either. */}
+      <View style={styles.fill} {...inertProps(open)}>
+        <ScreenDrawerContext.Provider value={screenDrawer}>{children}</ScreenDrawerContext.Provider>
+      </View>
     </Drawer>
   );
 }

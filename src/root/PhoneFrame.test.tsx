@@ -1,0 +1,51 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { RouteNames } from '@/navigation/RouteNames';
+import { products } from '@/root/testing/products';
+import { openNamedRoute, renderApp } from '@/root/testing/renderApp';
+import { settle } from '@/root/testing/settle';
+import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
+
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const TABLET_ON_ITS_SIDE = { width: 1180, height: 820, scale: 2, fontScale: 1 };
+
+function setWindow(window: typeof PHONE) {
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+
+// Android draws an app upright on a tablet or an unfolded phone whatever its manifest asks: the
+// app keeps to a phone's column there, as in a wide browser window.
+describe('the app on a window wider than a phone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    setWindow(PHONE);
+    jest.useRealTimers();
+  });
+
+  itOnThePhone('draws its screens, drawer and dialogs in a phone-wide frame, and follows a resize', async () => {
+    setWindow(TABLET_ON_ITS_SIDE);
+    await renderApp();
+    expect(widthOf('phone-frame')).toBe(430);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await settle();
+    // 0.7 of the frame, not of the window.
+    expect(screen.getByTestId('main-drawer')).toBeOnTheScreen();
+    const drawer = screen.UNSAFE_getByProps({ overlayAccessibilityLabel: 'Close menu' });
+    expect(StyleSheet.flatten(drawer.props.drawerStyle).width).toBeCloseTo(301);
+    expect(drawer.props.layout).toEqual({ width: 430, height: 820 });
+
+    openNamedRoute({ name: RouteNames.coffeeDetails, arguments: products.spanishLatte });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /^Cart/ }));
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('warning-alert').props.style).maxWidth).toBe(430 - 80);
+
+    // Folded back to a phone: the whole window again.
+    setWindow(PHONE);
+    expect(widthOf('phone-frame')).toBe(390);
+    expect(StyleSheet.flatten(screen.getByTestId('warning-alert').props.style).maxWidth).toBe(390 - 80);
+  });
+});
