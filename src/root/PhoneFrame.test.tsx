@@ -1,10 +1,10 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/navigation/RouteNames';
-import { products } from '@/root/testing/products';
-import { openNamedRoute, renderApp } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
-import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
+import { products } from '@/testing/products';
+import { openNamedRoute, renderApp } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
+import { act, fireEvent, itOnThePhone, screen } from '@/testing/ui';
 
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const TABLET_ON_ITS_SIDE = { width: 1180, height: 820, scale: 2, fontScale: 1 };
