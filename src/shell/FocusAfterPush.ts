@@ -1,7 +1,7 @@
 import { focusFirstControl } from '@/platform/focusFirstControl';
 
-import { whenEntryDrawn } from './generatedRoute';
 import { pageId } from './pageId';
+import { whenEntryDrawn } from './whenEntryDrawn';
 
 type StackEntry = { key: string; name: string; params?: object };
 

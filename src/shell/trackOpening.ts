@@ -3,9 +3,10 @@ import type { RouteProp } from '@react-navigation/native';
 import type { RouteRequest, StackParamList } from '@/navigation/RouteNames';
 
 import { coverage } from './coverage';
-import { generatedRoute, whenEntryDrawn } from './generatedRoute';
+import { generatedRoute } from './generatedRoute';
 import { inputPolicy } from './inputPolicy';
 import { navigationRef } from './navigationRef';
+import { whenEntryDrawn } from './whenEntryDrawn';
 
 /** Whether an entry, once shown, hides everything beneath it. */
 function hidesBeneath(route: RouteProp<StackParamList>): boolean {
