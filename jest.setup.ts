@@ -17,6 +17,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The test renderer has no native navigation bar module: the styles the app sets are recorded.
-Object.assign(globalThis.expo.modules, {
-  ExpoNavigationBar: { setStyle: jest.fn(async () => {}) },
-});
+// (Only the phone's preset has Expo's native module table; the web sets no bars.)
+if (globalThis.expo?.modules) {
+  Object.assign(globalThis.expo.modules, { ExpoNavigationBar: { setStyle: jest.fn(async () => {}) } });
+}

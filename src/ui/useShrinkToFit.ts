@@ -30,11 +30,12 @@ type Options = {
 
 /**
  * Lowers a font size one whole step at a time until the text fits, never below 12.
- * `adjustsFontSizeToFit` does nothing on the web, so the web measures the DOM itself.
+ * `adjustsFontSizeToFit` does nothing on the web and ignores that floor on Android, so the web
+ * measures the DOM itself and the phone the lines of an unclamped copy (`UnclampedCopy`).
  */
-export function useShrinkToFit({ start, resetKey: given, overflowsOnWeb, overflowsOnNative }: Options): Fit {
+export function useShrinkToFit({ start, resetKey: fitKey, overflowsOnWeb, overflowsOnNative }: Options): Fit {
   // A larger system font (the app keeps running through the change) needs a new fit too.
-  const resetKey = `${given}|${useFontScale()}`;
+  const resetKey = `${fitKey}|${useFontScale()}`;
   const [fit, setFit] = useState({ key: resetKey, size: start, settled: false });
   const node = useRef<unknown>(null);
   const attachText = useCallback((current: unknown) => {

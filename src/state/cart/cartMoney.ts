@@ -28,7 +28,7 @@ function setQuantity(line: CartLine, qty: number): void {
 }
 
 /** The fewest of a product a line or a choice may hold. */
-export const MIN_QUANTITY = 1;
+const MIN_QUANTITY = 1;
 
 /** A quantity one step up or down, never below the floor: the one rule for every "+" and "−". */
 export function steppedQuantity(quantity: number, step: 1 | -1): number {
