@@ -14,7 +14,7 @@ const TAP_EVERY_MS = 100;
 const TAP_HELD_MS = 40;
 // After the shop shows, taps already sent may still open another: counted after this long.
 const SETTLE_MS = 1000;
-export const TAP_MODES = { navigation: 'from the navigation on', paint: 'from the first painted frame on' };
+const TAP_MODES = { navigation: 'from the navigation on', paint: 'from the first painted frame on' };
 
 /** Before the page loads: tells the bench of the first contentful paint and of the shop fully shown. */
 function reportPaintAndShop() {
