@@ -16,8 +16,15 @@ const TAP_HELD_MS = 40;
 const SETTLE_MS = 1000;
 const TAP_MODES = { navigation: 'from the navigation on', paint: 'from the first painted frame on' };
 
-/** Before the page loads: tells the bench of the first contentful paint and of the shop fully shown. */
+/**
+ * Before the page loads: tells the bench of the first contentful paint and of the shop fully
+ * shown, and keeps when the first tap came down on this page.
+ */
 function reportPaintAndShop() {
+  addEventListener('pointerdown', (event) => (window.__firstTapMs ??= event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
   new PerformanceObserver((list, observer) => {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
     if (!paint) return;
@@ -130,6 +137,7 @@ async function shopOnce(browser, url, point, mode) {
     await page.waitForTimeout(SETTLE_MS);
     const seen = await page.evaluate(() => ({
       appMs: window.__appDrawnMs,
+      firstTapMs: window.__firstTapMs,
       pressMs: window.__interactions[0]?.duration ?? 16,
       shops: document.querySelectorAll('[data-testid^="route:/shop_details"]').length,
     }));
@@ -177,7 +185,7 @@ export async function runTap({ options, floor, browser, serve }) {
     const pick = (key) => visits.map((visit) => visit[key]);
     console.log(
       `  ${TAP_MODES[mode]}: shop fully shown ${summary(pick('shopMs'), 'ms')} from the navigation; ` +
-        `painted ${summary(pick('paintedMs'), 'ms')}, live dashboard drawn ${summary(pick('appMs'), 'ms')}, ` +
+        `painted ${summary(pick('paintedMs'), 'ms')}, first tap ${summary(pick('firstTapMs'), 'ms')}, live dashboard drawn ${summary(pick('appMs'), 'ms')}, ` +
         `the press to the next frame ${summary(pick('pressMs'), 'ms')}; taps ${summary(pick('taps'), '')}; ` +
         `shops opened ${[...new Set(pick('shops'))].join(', ')}`,
     );
