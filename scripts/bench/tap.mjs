@@ -80,7 +80,7 @@ async function openFirstVisit(browser) {
  * stamped with the time it is sent and never awaited before the next.
  */
 function startTapping(cdp, point) {
-  const sent = [];
+  let taps = 0;
   const failed = [];
   const touch = (type) =>
     cdp
@@ -91,7 +91,7 @@ function startTapping(cdp, point) {
       })
       .catch((error) => failed.push(error.message));
   const tap = () => {
-    sent.push(Date.now());
+    taps += 1;
     touch('touchStart');
     setTimeout(() => touch('touchEnd'), TAP_HELD_MS);
   };
@@ -100,7 +100,7 @@ function startTapping(cdp, point) {
   return {
     stop: () => clearInterval(timer),
     get taps() {
-      return sent.length;
+      return taps;
     },
     failed,
   };
