@@ -11,7 +11,6 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { runCart } from './bench/cart.mjs';
-import { runTap } from './bench/firstVisit.mjs';
 import { runLanguage } from './bench/language.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { runLoad } from './bench/load.mjs';
@@ -21,6 +20,7 @@ import { runRepeat } from './bench/repeat.mjs';
 import { runRoad } from './bench/road.mjs';
 import { startServerProcess } from './bench/serverProcess.mjs';
 import { runStart } from './bench/start.mjs';
+import { runTap } from './bench/tap.mjs';
 import { within } from './bench/within.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { requireChromium } from './chromiumPath.cjs';

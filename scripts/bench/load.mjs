@@ -11,6 +11,8 @@ import autocannon from 'autocannon';
 import { startServerProcess } from './serverProcess.mjs';
 import { within } from './within.mjs';
 
+// A port of its own: a server that prints the port it was given, not the one it got (as the
+// hand-written one before did), is measured too.
 const PORT = 28720;
 const HOST = '127.0.0.1';
 
@@ -78,6 +80,7 @@ export async function runLoad({ options }) {
         headers,
         connections: options.loadConnections,
         duration: options.loadSeconds,
+        // Two client threads: one alone cannot take the script in as fast as the server sends it.
         workers: 2,
       });
       const finished = within(run, `the load run on ${path}`, (options.loadSeconds + 30) * 1000).finally(() =>

@@ -3,7 +3,7 @@
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
 // Lighthouse's mobile figures: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-export const SLOW_4G = {
+const SLOW_4G = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,

@@ -14,10 +14,17 @@ const TAP_EVERY_MS = 100;
 const TAP_HELD_MS = 40;
 // After the shop shows, taps already sent may still open another: counted after this long.
 const SETTLE_MS = 1000;
-export const TAP_MODES = { navigation: 'from the navigation on', paint: 'from the first painted frame on' };
+const TAP_MODES = { navigation: 'from the navigation on', paint: 'from the first painted frame on' };
 
-/** Before the page loads: tells the bench of the first contentful paint and of the shop fully shown. */
+/**
+ * Before the page loads: tells the bench of the first contentful paint and of the shop fully
+ * shown, and keeps when the first tap came down on this page.
+ */
 function reportPaintAndShop() {
+  addEventListener('pointerdown', (event) => (window.__firstTapMs ??= event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
   new PerformanceObserver((list, observer) => {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
     if (!paint) return;
@@ -73,7 +80,7 @@ async function openFirstVisit(browser) {
  * stamped with the time it is sent and never awaited before the next.
  */
 function startTapping(cdp, point) {
-  const sent = [];
+  let taps = 0;
   const failed = [];
   const touch = (type) =>
     cdp
@@ -84,7 +91,7 @@ function startTapping(cdp, point) {
       })
       .catch((error) => failed.push(error.message));
   const tap = () => {
-    sent.push(Date.now());
+    taps += 1;
     touch('touchStart');
     setTimeout(() => touch('touchEnd'), TAP_HELD_MS);
   };
@@ -93,7 +100,7 @@ function startTapping(cdp, point) {
   return {
     stop: () => clearInterval(timer),
     get taps() {
-      return sent.length;
+      return taps;
     },
     failed,
   };
@@ -130,6 +137,7 @@ async function shopOnce(browser, url, point, mode) {
     await page.waitForTimeout(SETTLE_MS);
     const seen = await page.evaluate(() => ({
       appMs: window.__appDrawnMs,
+      firstTapMs: window.__firstTapMs,
       pressMs: window.__interactions[0]?.duration ?? 16,
       shops: document.querySelectorAll('[data-testid^="route:/shop_details"]').length,
     }));
@@ -177,7 +185,7 @@ export async function runTap({ options, floor, browser, serve }) {
     const pick = (key) => visits.map((visit) => visit[key]);
     console.log(
       `  ${TAP_MODES[mode]}: shop fully shown ${summary(pick('shopMs'), 'ms')} from the navigation; ` +
-        `painted ${summary(pick('paintedMs'), 'ms')}, live dashboard drawn ${summary(pick('appMs'), 'ms')}, ` +
+        `painted ${summary(pick('paintedMs'), 'ms')}, first tap ${summary(pick('firstTapMs'), 'ms')}, live dashboard drawn ${summary(pick('appMs'), 'ms')}, ` +
         `the press to the next frame ${summary(pick('pressMs'), 'ms')}; taps ${summary(pick('taps'), '')}; ` +
         `shops opened ${[...new Set(pick('shops'))].join(', ')}`,
     );
