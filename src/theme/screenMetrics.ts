@@ -31,3 +31,9 @@ export function useScreenMetrics(): { H: number; W: number } {
   const window = useWindowDimensions();
   return { H: ScreenHeight(window), W: ScreenWidth(window) };
 }
+
+/** Whether the window is wider than the frame: the dark brown shows beside the app's column. */
+export function useIsFramed(): boolean {
+  const window = useWindowDimensions();
+  return phoneFrame(window).width < window.width;
+}
