@@ -91,5 +91,21 @@ for (const language of LANGUAGES) {
       }
       expect(consoleLog.errors).toEqual([]);
     });
+
+    test('a phone window widened to a desktop one redraws the screen in the frame, and back', async ({
+      page,
+      consoleLog,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const shop = SCREENS.find(({ name }) => name === 'shop')!;
+      await shop.reach(page, language);
+      for (const size of [WINDOWS[0], { width: 390, height: 844 }]) {
+        await page.setViewportSize(size);
+        await settle(page);
+        expect((await box(phoneFrame(page))).width).toBeCloseTo(frameWidth(size), 0);
+        expect(await problemsAt(page, undefined)).toEqual([]);
+      }
+      expect(consoleLog.errors).toEqual([]);
+    });
   });
 }
