@@ -46,9 +46,12 @@ for (const language of LANGUAGES) {
       }) => {
         test.slow();
         const found: string[] = [];
+        // Reached once, then the window is resized: every size is recomputed at each drawing.
+        await page.setViewportSize(WINDOWS[0]);
+        await screen.reach(page, language);
         for (const size of WINDOWS) {
           await page.setViewportSize(size);
-          await screen.reach(page, language);
+          await settle(page);
           const frame = await box(phoneFrame(page));
           expect(frame.width).toBeCloseTo(frameWidth(size), 0);
           expect(frame.x).toBeCloseTo((size.width - frame.width) / 2, 0);
@@ -71,10 +74,10 @@ for (const language of LANGUAGES) {
 
     test('every popular list scrolls to its last card', async ({ page, consoleLog }) => {
       test.slow();
-      const shop = SCREENS.find(({ name }) => name === 'shop')!;
+      await page.setViewportSize(WINDOWS[0]);
+      await SCREENS.find(({ name }) => name === 'shop')!.reach(page, language);
       for (const size of WINDOWS) {
         await page.setViewportSize(size);
-        await shop.reach(page, language);
         for (const tab of SHOP_TABS) {
           await page.getByRole('tab', { name: tab[language], exact: true }).click();
           const list = page.locator('[data-testid^="category-page-"]:not([aria-hidden="true"] *)');
