@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { Dimensions, Platform } from 'react-native';
+
 // The test renderer has no native safe-area module.
 jest.mock(
   'react-native-safe-area-context',
@@ -20,4 +22,11 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // (Only the phone's preset has Expo's native module table; the web sets no bars.)
 if (globalThis.expo?.modules) {
   Object.assign(globalThis.expo.modules, { ExpoNavigationBar: { setStyle: jest.fn(async () => {}) } });
+}
+
+// Component tests draw in a phone's window; the phone's test renderer reports a tablet's
+// (750 by 1334), where the app keeps to a phone-wide column. The web's is jsdom's own.
+if (Platform.OS !== 'web') {
+  const phone = { ...Dimensions.get('window'), width: 390, height: 844 };
+  Dimensions.set({ window: phone, screen: phone });
 }

@@ -46,9 +46,12 @@ for (const language of LANGUAGES) {
       }) => {
         test.slow();
         const found: string[] = [];
+        // Reached once, then the window is resized: every size is recomputed at each drawing.
+        await page.setViewportSize(WINDOWS[0]);
+        await screen.reach(page, language);
         for (const size of WINDOWS) {
           await page.setViewportSize(size);
-          await screen.reach(page, language);
+          await settle(page);
           const frame = await box(phoneFrame(page));
           expect(frame.width).toBeCloseTo(frameWidth(size), 0);
           expect(frame.x).toBeCloseTo((size.width - frame.width) / 2, 0);
@@ -71,10 +74,10 @@ for (const language of LANGUAGES) {
 
     test('every popular list scrolls to its last card', async ({ page, consoleLog }) => {
       test.slow();
-      const shop = SCREENS.find(({ name }) => name === 'shop')!;
+      await page.setViewportSize(WINDOWS[0]);
+      await SCREENS.find(({ name }) => name === 'shop')!.reach(page, language);
       for (const size of WINDOWS) {
         await page.setViewportSize(size);
-        await shop.reach(page, language);
         for (const tab of SHOP_TABS) {
           await page.getByRole('tab', { name: tab[language], exact: true }).click();
           const list = page.locator('[data-testid^="category-page-"]:not([aria-hidden="true"] *)');
@@ -88,6 +91,22 @@ for (const language of LANGUAGES) {
           );
           expect(lastBox.y).toBeGreaterThanOrEqual(listBox.y - 1);
         }
+      }
+      expect(consoleLog.errors).toEqual([]);
+    });
+
+    test('a phone window widened to a desktop one redraws the screen in the frame, and back', async ({
+      page,
+      consoleLog,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const shop = SCREENS.find(({ name }) => name === 'shop')!;
+      await shop.reach(page, language);
+      for (const size of [WINDOWS[0], { width: 390, height: 844 }]) {
+        await page.setViewportSize(size);
+        await settle(page);
+        expect((await box(phoneFrame(page))).width).toBeCloseTo(frameWidth(size), 0);
+        expect(await problemsAt(page, undefined)).toEqual([]);
       }
       expect(consoleLog.errors).toEqual([]);
     });

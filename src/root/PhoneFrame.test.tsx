@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/navigation/RouteNames';
 import { products } from '@/testing/products';
@@ -6,8 +6,8 @@ import { openNamedRoute, renderApp } from '@/testing/renderApp';
 import { settle } from '@/testing/settle';
 import { act, fireEvent, itOnThePhone, screen } from '@/testing/ui';
 
-const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
-const TABLET_ON_ITS_SIDE = { width: 1180, height: 820, scale: 2, fontScale: 1 };
+const PHONE = Dimensions.get('window');
+const TABLET_ON_ITS_SIDE = { ...PHONE, width: 1180, height: 820 };
 
 function setWindow(window: typeof PHONE) {
   act(() => Dimensions.set({ window, screen: window }));
@@ -47,5 +47,19 @@ describe('the app on a window wider than a phone', () => {
     setWindow(PHONE);
     expect(widthOf('phone-frame')).toBe(390);
     expect(StyleSheet.flatten(screen.getByTestId('warning-alert').props.style).maxWidth).toBe(390 - 80);
+  });
+
+  itOnThePhone("keeps the status bar's icons light, over the dark brown beside the frame", async () => {
+    const statusBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    setWindow(TABLET_ON_ITS_SIDE);
+    await renderApp();
+    // The shop's light bar takes dark icons on a phone.
+    openNamedRoute({ name: RouteNames.shopDetails });
+    await settle();
+    expect(statusBarStyle.mock.calls.at(-1)?.[0]).toBe('light-content');
+
+    setWindow(PHONE);
+    await settle();
+    expect(statusBarStyle.mock.calls.at(-1)?.[0]).toBe('dark-content');
   });
 });

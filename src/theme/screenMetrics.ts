@@ -36,3 +36,9 @@ export function useScreenMetrics(): { H: number; W: number } {
 export function useFontScale(): number {
   return useWindowDimensions().fontScale;
 }
+
+/** Whether the window is wider than the frame: the dark brown shows beside the app's column. */
+export function useIsFramed(): boolean {
+  const window = useWindowDimensions();
+  return phoneFrame(window).width < window.width;
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { setSystemBarIcons, type SystemBarIcons } from '@/platform/systemBars';
+import { useIsFramed } from '@/theme/screenMetrics';
 
 /**
  * The icons of the phone's status and navigation bars over what this screen draws beneath
@@ -9,6 +10,9 @@ import { setSystemBarIcons, type SystemBarIcons } from '@/platform/systemBars';
  * in front always has the last word.
  */
 export function SystemBars({ icons }: { icons: SystemBarIcons }) {
-  useEffect(() => setSystemBarIcons(icons), [icons]);
+  // On a tablet the bars' clock, icons and buttons sit at the window's edges, over the dark
+  // brown beside the app's column.
+  const shown = useIsFramed() ? 'light' : icons;
+  useEffect(() => setSystemBarIcons(shown), [shown]);
   return null;
 }
