@@ -196,6 +196,8 @@ export async function startWebServer({ dir, port = 0, host = '127.0.0.1', quiet 
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // A client that sends its request this slowly is cut off (with a 408), not waited for.
+    requestTimeout: 30_000,
     clientErrorHandler: (error, socket) => clientErrorAnswer(lastHeaders)(error, socket),
     // A target the router cannot read (`http://[/`): answered before any hook runs.
     frameworkErrors: (error, request, reply) => plainError(reply.headers(lastHeaders), 400),
