@@ -76,16 +76,16 @@ export class Host {
 }
 
 /**
- * The `host` fixture: a copy of the build served on its own port, `portOffset` + the worker's
- * index above the suite's (each spec file that uses it takes offsets of its own).
+ * The `host` fixture: a copy of the build served on a port of the test worker's own, above the
+ * suite's (a worker runs one test at a time, and each stops its host when done).
  */
-export function servedCopy(portOffset: number) {
+export function servedCopy() {
   // Playwright reads the fixtures a fixture needs from this pattern: it needs none.
   // eslint-disable-next-line no-empty-pattern
   return async ({}, provide: (host: Host) => Promise<void>, testInfo: TestInfo) => {
     const dir = mkdtempSync(join(tmpdir(), 'tavelo-host-'));
     cpSync(process.env.DIST_DIR ?? 'dist', dir, { recursive: true });
-    const host = new Host(dir, 10_000 + E2E_PORT + portOffset + testInfo.parallelIndex);
+    const host = new Host(dir, 10_000 + E2E_PORT + 1 + testInfo.parallelIndex);
     await host.start();
     await provide(host);
     await host.stop();

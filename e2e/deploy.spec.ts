@@ -17,7 +17,7 @@ const escaped = (text: string) =>
   [...text].map((char) => (char < '\x80' ? char : `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`)).join('');
 
 const test = base.extend<{ host: Host }>({
-  host: servedCopy(20),
+  host: servedCopy(),
   baseURL: async ({ host }, provide) => provide(host.url),
 });
 

@@ -13,7 +13,7 @@ import { appHasTakenOver, expect, openApp, test as base } from './support';
 
 const test = base.extend<{ host: Host }>({
   serviceWorkers: 'allow',
-  host: servedCopy(1),
+  host: servedCopy(),
   baseURL: async ({ host }, provide) => provide(host.url),
 });
 
