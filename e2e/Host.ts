@@ -1,9 +1,13 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { TestInfo } from '@playwright/test';
+
 const BUNDLE_DIR = '_expo/static/js/web';
+const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 
 /** A copy of the build served on a port of its own, to be stopped, or rebuilt and served again. */
 export class Host {
@@ -69,4 +73,22 @@ export class Host {
     const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name))!;
     writeFileSync(join(scripts, entry), readFileSync(join(scripts, entry), 'utf8').replaceAll(chunk, renamed));
   }
+}
+
+/**
+ * The `host` fixture: a copy of the build served on a port of the test worker's own, above the
+ * suite's (a worker runs one test at a time, and each stops its host when done).
+ */
+export function servedCopy() {
+  // Playwright reads the fixtures a fixture needs from this pattern: it needs none.
+  // eslint-disable-next-line no-empty-pattern
+  return async ({}, provide: (host: Host) => Promise<void>, testInfo: TestInfo) => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavelo-host-'));
+    cpSync(process.env.DIST_DIR ?? 'dist', dir, { recursive: true });
+    const host = new Host(dir, 10_000 + E2E_PORT + 1 + testInfo.parallelIndex);
+    await host.start();
+    await provide(host);
+    await host.stop();
+    rmSync(dir, { recursive: true, force: true });
+  };
 }

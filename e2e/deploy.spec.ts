@@ -1,10 +1,6 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page, Route } from '@playwright/test';
 
-import { Host } from './Host';
+import { type Host, servedCopy } from './Host';
 import { BROWSER_LOCALE, button, expectTop, TEXTS } from './screens';
 import { appHasTakenOver, type AppLanguage, expect, MENU_BUTTON, openApp, test as base } from './support';
 
@@ -12,7 +8,6 @@ import { appHasTakenOver, type AppLanguage, expect, MENU_BUTTON, openApp, test a
 // come from build A, the later screens' chunk is asked for only once the server has build B,
 // where that chunk has another name.
 
-const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 // Build B says the dashboard's heading in other words, in both languages.
 const HEADING = { en: ['Near by you', 'Around you'], ar: ['بالقرب منك', 'من حولك'] } as const;
@@ -22,16 +17,7 @@ const escaped = (text: string) =>
   [...text].map((char) => (char < '\x80' ? char : `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`)).join('');
 
 const test = base.extend<{ host: Host }>({
-  // eslint-disable-next-line no-empty-pattern
-  host: async ({}, provide, testInfo) => {
-    const dir = mkdtempSync(join(tmpdir(), 'tavelo-deploy-'));
-    cpSync(process.env.DIST_DIR ?? 'dist', dir, { recursive: true });
-    const host = new Host(dir, 10_000 + E2E_PORT + 20 + testInfo.parallelIndex);
-    await host.start();
-    await provide(host);
-    await host.stop();
-    rmSync(dir, { recursive: true, force: true });
-  },
+  host: servedCopy(),
   baseURL: async ({ host }, provide) => provide(host.url),
 });
 

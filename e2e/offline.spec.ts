@@ -1,10 +1,9 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { Host } from './Host';
+import { type Host, servedCopy } from './Host';
 import { button, expectTop, SCREENS } from './screens';
 import { appHasTakenOver, expect, inputReady, openApp, test as base } from './support';
 
@@ -12,20 +11,9 @@ import { appHasTakenOver, expect, inputReady, openApp, test as base } from './su
 // blocks, and each serves its own copy of the build, so that it can stop the server (no
 // network at all) or put a second build at the same address.
 
-const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 const test = base.extend<{ host: Host }>({
   serviceWorkers: 'allow',
-  // Playwright reads the fixtures a fixture needs from this pattern: it needs none.
-  // eslint-disable-next-line no-empty-pattern
-  host: async ({}, provide, testInfo) => {
-    const dir = mkdtempSync(join(tmpdir(), 'tavelo-offline-'));
-    cpSync(process.env.DIST_DIR ?? 'dist', dir, { recursive: true });
-    const host = new Host(dir, 10_000 + E2E_PORT + 1 + testInfo.parallelIndex);
-    await host.start();
-    await provide(host);
-    await host.stop();
-    rmSync(dir, { recursive: true, force: true });
-  },
+  host: servedCopy(),
   baseURL: async ({ host }, provide) => provide(host.url),
 });
 

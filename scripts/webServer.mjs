@@ -100,7 +100,9 @@ function pageReader(root) {
  */
 async function dropStaleCopies(root, request) {
   const target = targetOf(request.raw.url);
-  if (!target || !request.headers['accept-encoding']) return;
+  if (!target || !request.headers['accept-encoding'] || extname(target.pathname) === '') return;
+  // A file named by its content is never edited: its name would change with it.
+  if (cacheControl(target.pathname, target.search).includes('immutable')) return;
   let file;
   try {
     file = join(root, decodeURIComponent(target.pathname));
@@ -125,15 +127,6 @@ function matchesTag(ifNoneMatch, etag) {
     .split(',')
     .map((tag) => tag.trim().replace(/^W\//, ''))
     .some((tag) => tag === '*' || tag === etag);
-}
-
-/** The security headers of the served page; without a readable page, those of no page at all. */
-async function headersOf(page) {
-  try {
-    return (await page()).headers;
-  } catch {
-    return securityHeaders('');
-  }
 }
 
 function sendPage(request, reply, page) {
@@ -196,20 +189,21 @@ export async function startWebServer({ dir, port = 0, host = '127.0.0.1', quiet 
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // A client that sends its request this slowly is cut off (with a 408), not waited for.
+    requestTimeout: 30_000,
     clientErrorHandler: (error, socket) => clientErrorAnswer(lastHeaders)(error, socket),
     // A target the router cannot read (`http://[/`): answered before any hook runs.
     frameworkErrors: (error, request, reply) => plainError(reply.headers(lastHeaders), 400),
   });
 
-  // Each request takes the headers of the page in place when it came; its answer, errors
-  // included, carries them and says how long it may be kept (a missing file never for good).
-  app.decorateRequest('pageHeaders', null);
+  // Every answer, errors included, carries the security headers and says how long it may be
+  // kept (a missing file never for good). The page sends those of its own build; any other
+  // answer those of the page read last: only a page's document uses its script hashes.
   app.addHook('onRequest', async (request) => {
-    request.pageHeaders = lastHeaders = await headersOf(page);
     await dropStaleCopies(root, request);
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    for (const [name, value] of Object.entries(request.pageHeaders ?? lastHeaders)) {
+    for (const [name, value] of Object.entries(lastHeaders)) {
       if (!reply.hasHeader(name)) reply.header(name, value);
     }
     const target = targetOf(request.raw.url);
@@ -226,7 +220,11 @@ export async function startWebServer({ dir, port = 0, host = '127.0.0.1', quiet 
     });
   }
 
-  const pageRoute = async (request, reply) => sendPage(request, reply, await page());
+  const pageRoute = async (request, reply) => {
+    const current = await page();
+    lastHeaders = current.headers;
+    return sendPage(request, reply, current);
+  };
   app.get('/', pageRoute);
   app.get(`/${PAGE}`, pageRoute);
 

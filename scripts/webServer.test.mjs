@@ -124,6 +124,8 @@ describe('the web server', () => {
       ['br, gzip', 'br'],
       ['gzip, deflate, br', 'br'],
       ['br;q=0, gzip', 'gzip'],
+      ['br; q=0, gzip', 'gzip'],
+      ['gzip, br; q=0.000', 'gzip'],
       ['br;q=0.1, gzip;q=0.5', 'gzip'],
       ['gzip;q=0, br;q=0', null],
       ['identity', null],
