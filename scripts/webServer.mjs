@@ -8,8 +8,8 @@ import { open, stat } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import negotiator from '@fastify/accept-negotiator';
-import fastifyStatic from '@fastify/static';
+import { negotiate } from '@fastify/accept-negotiator';
+import { fastifyStatic } from '@fastify/static';
 import Fastify from 'fastify';
 
 import { cacheControl, securityHeaders } from './webHeaders.mjs';
@@ -130,7 +130,7 @@ function matchesTag(ifNoneMatch, etag) {
 }
 
 function sendPage(request, reply, page) {
-  const encoding = negotiator.negotiate(String(request.headers['accept-encoding'] ?? '').toLowerCase(), [
+  const encoding = negotiate(String(request.headers['accept-encoding'] ?? '').toLowerCase(), [
     ...Object.keys(ENCODINGS).filter((name) => page.bodies[name]),
     'identity',
   ]);
