@@ -74,6 +74,7 @@ export function useDomInputGuard(guard: InputGuard): void {
       if (!acts) swallow(event);
     };
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab' && event.isTrusted) guard.noteFocusMoved();
       if (!isJudgedKey(event)) return;
       if (event.repeat) return swallow(event);
       if (event.isTrusted) {

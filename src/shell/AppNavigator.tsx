@@ -17,6 +17,7 @@ import { dropWaitingChanges } from '@/navigation/screenChanges';
 import { forgetAllDialogs } from '@/navigation/showDialog';
 import { inertProps } from '@/platform/domProps';
 import { focusFirstControl } from '@/platform/focusFirstControl';
+import { useCoveredPageGuard } from '@/platform/useCoveredPageGuard';
 import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { colors } from '@/theme/colors';
@@ -66,7 +67,13 @@ function RouteFrame({
   const unfocused = !useIsFocused();
   const hidden = useIsCovered(key) && !alwaysDrawn;
   return (
-    <View testID={`route:${name}`} nativeID={pageId(key)} style={styles.frame} {...inertProps(unfocused)}>
+    <View
+      testID={`route:${name}`}
+      nativeID={pageId(key)}
+      style={styles.frame}
+      {...inertProps(unfocused)}
+      {...useCoveredPageGuard(() => inputPolicy.takesInputOn(key, stackTopKey()))}
+    >
       {hidden ? null : <PageMemoryProvider routeKey={key}>{children}</PageMemoryProvider>}
     </View>
   );
@@ -127,6 +134,9 @@ const navigationTheme = {
 
 /** The app has one navigator for the life of the process. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+/** The entry on top of the stack as dispatched, before React has drawn it. */
+const stackTopKey = () => navigationRef.getRootState()?.routes.at(-1)?.key;
 
 /** Whether an entry, once shown, hides everything beneath it. */
 function hidesBeneath(route: RouteProp<StackParamList>): boolean {

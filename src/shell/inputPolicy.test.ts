@@ -121,6 +121,29 @@ describe('the input policy', () => {
     expect(policy.judge(secondInput)).toBe(acts);
   });
 
+  it.each<[string, 'Tab between' | 'nothing between', boolean]>([
+    ['the customer moved the focus in between: a press of its own', 'Tab between', true],
+    ['the focus stayed (the app moved it to the new page): the same press', 'nothing between', false],
+  ])('the same key again within the timeout: %s', (_case, between, acts) => {
+    const { clock, policy, show } = setUp();
+    show('home');
+    const enter = (time: number): Input => ({ kind: 'key', time, key: 'Enter' });
+    expect(policy.judge(enter(clock.time + 1))).toBe(true);
+    show('shop', ['home', 'shop']);
+    if (between === 'Tab between') policy.noteFocusMoved();
+    clock.time += 200;
+    expect(policy.judge(enter(clock.time))).toBe(acts);
+  });
+
+  it('keeps a double tap a double tap when the focus moves between its taps', () => {
+    const { clock, policy, show } = setUp();
+    show('home');
+    expect(policy.judge(tap(clock.time + 1))).toBe(true);
+    show('shop', ['home', 'shop']);
+    policy.noteFocusMoved();
+    expect(policy.judge(tap(clock.time + 100))).toBe(false);
+  });
+
   it('starts a gesture from an act that changes no stack (the map, the drawer)', () => {
     const { clock, policy, show } = setUp();
     show('contact');
@@ -256,4 +279,32 @@ describe('Backs', () => {
     drawFrame();
     expect(policy.judge(tap(clock.time + 50))).toBe(true);
   });
+});
+
+describe('an activation with no pointer or key before it (a screen reader, a script)', () => {
+  type Moment = 'before the top is drawn' | 'the top drawn' | 'a change asked for';
+  /** Home under a shop just pushed, at the given moment; the activation is stamped long before. */
+  function at(moment: Moment) {
+    const world = setUp();
+    world.show('home');
+    world.policy.stackChanged('shop', new Set(['home', 'shop']));
+    if (moment !== 'before the top is drawn') world.drawFrame();
+    if (moment === 'a change asked for') world.policy.changePending(true);
+    world.clock.time += 1_000;
+    return world;
+  }
+
+  it.each<[Moment, string, boolean, boolean]>([
+    // [moment, page it lands on, whether the activation is let through, whether that page's control acts]
+    ['before the top is drawn', 'shop', true, true],
+    ['before the top is drawn', 'home', true, false],
+    ['the top drawn', 'shop', true, true],
+    ['the top drawn', 'home', true, false],
+    ['a change asked for', 'shop', false, false],
+  ])('%s, landing on %s', (moment, page, letThrough, acts) => {
+    const { policy } = at(moment);
+    expect(policy.judge({ kind: 'activation', time: 0 })).toBe(letThrough);
+    expect(letThrough && policy.takesInputOn(page, 'shop')).toBe(acts);
+  });
+
 });

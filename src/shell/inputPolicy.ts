@@ -92,10 +92,31 @@ export class InputPolicy implements InputGuard {
       this.gesture = undefined;
       this.changed();
     }
-    // Made before the screen under it was on screen, or while it is being left: aimed at another.
-    if (this.shownAt === undefined || input.time < this.shownAt || this.pendingChanges > 0) return false;
+    if (this.pendingChanges > 0) return false;
+    // Made before the screen under it was on screen: aimed at another. An activation has no
+    // place to be aimed by; the page it lands on judges it (`takesInputOn`), whatever its time.
+    if (input.kind !== 'activation' && (this.shownAt === undefined || input.time < this.shownAt)) return false;
     this.lastActed = { input, changedScreen: false };
     return true;
+  }
+
+  /**
+   * The customer moved the keyboard's focus (Tab): the next key is a press of its own, even the
+   * same key within the double-tap timeout.
+   */
+  noteFocusMoved(): void {
+    if (this.gesture?.last.kind !== 'key') return;
+    this.gesture = undefined;
+    this.changed();
+  }
+
+  /**
+   * Whether a control of this stack entry may act: only the entry on top of the stack as it is
+   * now (`stackTop`, already changed while React has yet to draw the change), and not while the
+   * screen is being left. A covered page's control never acts, whatever the input's time.
+   */
+  takesInputOn(routeKey: string, stackTop: string | undefined): boolean {
+    return routeKey === stackTop && this.pendingChanges === 0;
   }
 
   /**
