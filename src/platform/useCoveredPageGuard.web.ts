@@ -20,12 +20,15 @@ export function useCoveredPageGuard(takesInput: () => boolean): object {
   }).current;
   const attached = useRef<HTMLElement | null>(null);
   // react-native-web calls the frame's ref with null when it goes, never with a cleanup.
-  const ref = useCallback((frame: HTMLElement | null) => {
-    for (const type of ['click', 'keydown']) {
-      attached.current?.removeEventListener(type, drop, { capture: true });
-      frame?.addEventListener(type, drop, { capture: true });
-    }
-    attached.current = frame;
-  }, [drop]);
+  const ref = useCallback(
+    (frame: HTMLElement | null) => {
+      for (const type of ['click', 'keydown']) {
+        attached.current?.removeEventListener(type, drop, { capture: true });
+        frame?.addEventListener(type, drop, { capture: true });
+      }
+      attached.current = frame;
+    },
+    [drop],
+  );
   return { ref };
 }
