@@ -56,6 +56,16 @@ describe('a touch', () => {
     await pass(500);
     expect(stackRouteNames()).toEqual(['home']);
   });
+
+  it('stamped on a clock a minute behind the app’s is judged, once the latest touches agree, by when it arrived', async () => {
+    await onTheDashboard();
+    for (let touch = 0; touch < 3; touch += 1) {
+      sendTouch(tiles()[0]!, { timestamp: now() - 60_000 });
+      await pass(100);
+    }
+    await pass(500);
+    expect(stackRouteNames()).toEqual(SHOP);
+  });
 });
 
 describe('a click', () => {
