@@ -57,7 +57,7 @@ describe('a touch', () => {
     expect(stackRouteNames()).toEqual(['home']);
   });
 
-  it('stamped on a clock a minute behind the app’s is judged, once the latest touches agree, by when it arrived', async () => {
+  it('stamped on a clock a minute behind the app's is judged, once the latest touches agree, by when it arrived', async () => {
     await onTheDashboard();
     for (let touch = 0; touch < 3; touch += 1) {
       sendTouch(tiles()[0]!, { timestamp: now() - 60_000 });

@@ -1,20 +1,31 @@
 /**
- * Whether an input counts, judged by what the customer saw when making it.
+ * Whether an input counts, judged by what the customer saw when making it. Every guard of input
+ * in the app is a row here, with where it lives.
+ *
+ * When an input counts:
  *
  * | input                                   | judged where                                        | rule                                   |
  * |-----------------------------------------|-----------------------------------------------------|----------------------------------------|
- * | pointer: finger, mouse, pen             | web: capture listeners on the window; phone: the    | made before the first frame of the     |
- * |                                         | shell's root view, before any control responds      | screen under it: dropped. Within the   |
- * |                                         |                                                     | double-tap timeout and slop of a tap   |
+ * | pointer: finger, mouse, pen             | web: capture listeners on the window                | made before the first frame of the     |
+ * |                                         | (`useDomInputGuard`); phone: the shell's root view  | screen under it: dropped. Within the   |
+ * |                                         | (`InputShield`), before any control responds        | double-tap timeout and slop of a tap   |
  * |                                         |                                                     | that changed the screen (and of the    |
  * |                                         |                                                     | second): the same gesture, dropped.    |
  * |                                         |                                                     | While a change of screen asked for is  |
  * |                                         |                                                     | not made yet: dropped. Anything else   |
  * |                                         |                                                     | acts.                                  |
  * | key: Enter, Space, Escape, a radio's    | web: the same listeners (keydown); phone: reaches   | as a pointer, with "the same key" for  |
- * | arrows                                  | a control as a click, the row below                 | the slop; a held key acts once         |
- * | a screen reader's activation (TalkBack, | web: a click with no pointer or key before it;      | as a pointer, with no position: any    |
- * | a keyboard's Enter on the phone)        | phone: the root view's click capture                | activation continues the gesture       |
+ * | arrows                                  | a control as a click, the row below                 | the slop, and only while the customer  |
+ * |                                         |                                                     | has not moved the focus (Tab:          |
+ * |                                         |                                                     | `noteFocusMoved`); a held key acts once|
+ * | a screen reader's activation (TalkBack, | web: a click with no pointer or key before it;      | while a change asked for is not made,  |
+ * | a keyboard's Enter on the phone, a      | phone: the root view's click capture                | and as the rest of an activation that  |
+ * | script's `click()` on the web)          |                                                     | changed the screen: dropped. No time:  |
+ * |                                         |                                                     | the page it lands on decides (below)   |
+ * | any click, and any key that acts, on a  | the page's frame (`useCoveredPageGuard` on each     | acts only on the entry on top of the   |
+ * | control of a page                       | stack entry's frame in `AppNavigator`)              | stack as dispatched (`takesInputOn`):  |
+ * |                                         |                                                     | a covered page's control never acts,   |
+ * |                                         |                                                     | whatever the input's time              |
  * | an act that changes no screen (the map, | where the control acts: `noteScreenChange`          | the tap that did it starts a gesture,  |
  * | the drawer opening or closing)          |                                                     | as a tap that changed the screen does  |
  * | Back: browser Back, hardware Back       | `BackQueue`, carried out by the navigator           | never dropped: each is carried out     |
@@ -22,11 +33,30 @@
  * |                                         |                                                     | a change asked for is made), in order; |
  * |                                         |                                                     | at the root, the app is left           |
  *
+ * What one control or dialog lets through, where two controls could act at once:
+ *
+ * | guard                                   | lives in                                            | rule                                   |
+ * |-----------------------------------------|-----------------------------------------------------|----------------------------------------|
+ * | an alert's buttons                      | `firstTapOnly`, `ui/Utility.tsx`                    | once one has acted, no other of that   |
+ * |                                         |                                                     | dialog does (Yes and No lie further    |
+ * |                                         |                                                     | apart than a double tap's slop)        |
+ * | the language dialog's choices           | `switched`, `ui/shell/DashBoardDialog.tsx`          | after one choice has switched, no      |
+ * |                                         |                                                     | other replaces the new dashboard       |
+ * | one dialog of a kind                    | `showDialog`, `navigation/showDialog.ts`            | while one of its kind is open or about |
+ * |                                         |                                                     | to open, another is not opened         |
+ * | a dialog's barrier and Escape           | `isFocused()`, `shell/DialogRoute.tsx`              | close the dialog only while it is on   |
+ * |                                         |                                                     | top, never the screen beneath it       |
+ * | an open drawer's Back and Escape        | `isFocused()`, `ui/shell/MainDrawer.tsx`            | close the drawer only on the page on   |
+ * |                                         |                                                     | top: a drawer left open beneath the    |
+ * |                                         |                                                     | page its row opened stays open         |
+ * | a radio's arrow keys (web)              | `RadioGroup`, `ui/RadioGroup.tsx`                   | move the choice within its group,      |
+ * |                                         |                                                     | wrapping round, mirrored right to left |
+ *
  * Times are the events' own (the DOM event's `timeStamp`, the touch's `timestamp`), on the
  * clock of `performance.now()`: a tap that waited behind a busy spell is judged by when the
- * finger came down, never by when the app got round to it. No window is ever extended by time
- * alone, so a steady tapper is heard: a gesture ends at its third tap, or at the first tap
- * outside it.
+ * finger came down, never by when the app got round to it (on the phone, unless the touch's
+ * clock is found to disagree: `TouchClock`). No window is ever extended by time alone, so a
+ * steady tapper is heard: a gesture ends at its third tap, or at the first tap outside it.
  */
 
 import { onScreenChange, onScreenChangePending } from '@/navigation/screenChanges';
