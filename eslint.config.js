@@ -11,8 +11,8 @@ const tavelo = { rules: { 'no-physical-sides': noPhysicalSides, 'no-plain-page-s
 
 const SCREEN_FOLDERS = ['home', 'shop', 'ordering', 'info'];
 
-/** `no-restricted-imports` for a folder that may not reach the given folders of src/. */
-function walls(forbidden, message) {
+/** `no-restricted-imports` for a folder that may not reach the folders of src/ each fence names. */
+function walls(...fences) {
   return [
     'error',
     {
@@ -32,7 +32,9 @@ function walls(forbidden, message) {
       patterns: [
         // Every import between folders goes through '@/', so a wall cannot be climbed with '../'.
         { group: ['../*'], message: "Import from another folder through '@/…'." },
-        ...forbidden.map((folder) => ({ group: [`@/${folder}`, `@/${folder}/**`], message })),
+        ...fences.flatMap(({ folders, message }) =>
+          folders.map((folder) => ({ group: [`@/${folder}`, `@/${folder}/**`], message })),
+        ),
       ],
     },
   ];
@@ -40,12 +42,28 @@ function walls(forbidden, message) {
 
 const BELOW_UI = ['root', 'shell', 'navigation', 'ui', 'screens'];
 
+// The low floors, highest first: each may import the ones after it, never one before it.
+const LOW_FOLDERS = ['state', 'i18n', 'theme', 'platform'];
+
+// Every production file stands behind this fence; tests and test support do not.
+const TEST_SUPPORT = {
+  folders: ['testing'],
+  message: 'src/testing is test support: only tests import it.',
+};
+
+/** The fences of a production folder: test support, and the folders it may not reach. */
+function fence(folders, message) {
+  return walls(TEST_SUPPORT, { folders, message });
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // Tried in this order: TypeScript's paths and platform files first. An array, because flat
+    // config merges objects into the Expo config's own resolver object, whose key comes first.
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      'import/resolver': [{ typescript: { project: './tsconfig.json' } }, 'node'],
     },
   },
   {
@@ -55,14 +73,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': walls([], '') },
+    rules: { 'no-restricted-imports': walls(TEST_SUPPORT) },
   },
-  ...['state', 'i18n', 'theme', 'platform'].map((folder) => ({
+  ...LOW_FOLDERS.map((folder, floor) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': walls(
-        BELOW_UI,
-        `src/${folder} sits below the controls, navigation, screens and shell: it may not import them.`,
+        TEST_SUPPORT,
+        {
+          folders: BELOW_UI,
+          message: `src/${folder} sits below the controls, navigation, screens and shell: it may not import them.`,
+        },
+        {
+          folders: LOW_FOLDERS.slice(0, floor),
+          message: `The low folders import downwards only (${LOW_FOLDERS.join(' → ')}): src/${folder} may not import one above it.`,
+        },
       ),
     },
   })),
@@ -71,14 +96,14 @@ module.exports = defineConfig([
     // screens and draw the controls. Nothing but the app root imports it.
     files: ['src/shell/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': walls(['root'], 'The shell may not import the app root.'),
+      'no-restricted-imports': fence(['root'], 'The shell may not import the app root.'),
     },
   },
   {
     // What screens call to move between pages: it never names a screen, a control or the shell.
     files: ['src/navigation/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': walls(
+      'no-restricted-imports': fence(
         ['root', 'shell', 'ui', 'screens'],
         'Navigation is the API screens call: it may not import the shell, the screens, the controls or the app root.',
       ),
@@ -87,7 +112,7 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': walls(
+      'no-restricted-imports': fence(
         ['root', 'shell', 'screens'],
         'Shared controls may not import a screen, the shell or the app root.',
       ),
@@ -96,7 +121,7 @@ module.exports = defineConfig([
   ...SCREEN_FOLDERS.map((folder) => ({
     files: [`src/screens/${folder}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': walls(
+      'no-restricted-imports': fence(
         ['root', 'shell', ...SCREEN_FOLDERS.filter((other) => other !== folder).map((other) => `screens/${other}`)],
         'Screens do not import each other: move what two folders share into src/ui or src/state.',
       ),
@@ -118,9 +143,9 @@ module.exports = defineConfig([
     rules: { 'tavelo/no-plain-page-state': 'error' },
   },
   {
-    // Tests render the whole app around what they test.
-    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.android.{ts,tsx}'],
-    rules: { 'no-restricted-imports': walls([], '') },
+    // Tests, and the support they share, render the whole app around what they test.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.android.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': walls() },
   },
   {
     files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'e2e/**/*.ts', 'playwright.config.ts', 'eslint.config.js'],

@@ -51,14 +51,40 @@ const CASES: readonly (readonly [string, string, boolean, string?])[] = [
   ['src/state/cart/Example.ts', '@/shell/coverage', true],
   ['src/platform/Example.ts', '@/shell/inputPolicy', true],
   ['src/state/cart/Example.ts', '@/theme/images', false],
-  ['src/ui/Example.test.tsx', '@/root/testing/renderApp', false],
+  ['src/state/cart/Example.ts', '@/i18n/locale', false],
+  ['src/state/cart/Example.ts', '@/platform/savedLocale', false],
+  ['src/i18n/Example.ts', '@/theme/colors', false],
+  ['src/i18n/Example.ts', '@/state/cart/records', true],
+  ['src/theme/Example.ts', '@/platform/systemContrast', false],
+  ['src/theme/Example.ts', '@/i18n/locale', true],
+  ['src/platform/Example.ts', '@/theme/colors', true],
+  ['src/platform/Example.ts', '@/state/Observable', true],
+  ['src/ui/Example.test.tsx', '@/testing/renderApp', false],
+  ['src/state/cart/Example.test.ts', '@/testing/products', false],
+  ['src/testing/Example.ts', '@/testing/ui', false],
+  ['src/testing/Example.ts', '@/root/MyApp', false],
+  ['src/root/Example.tsx', '@/testing/renderApp', true],
+  ['src/shell/Example.tsx', '@/testing/settle', true],
+  ['src/screens/home/Example.tsx', '@/testing/products', true],
+  ['src/platform/Example.ts', '@/testing/ui', true],
   ['src/screens/home/Example.tsx', 'react-native', true, 'Text'],
   ['src/ui/Example.tsx', 'react-native', true, 'Text'],
   ['src/screens/home/Example.tsx', 'react-native', false, 'View'],
 ];
 
-test('lint refuses imports across the walls between folders and the bare Text, and only those', () => {
+test('lint refuses imports across the walls between folders, of test support and of the bare Text, and only those', () => {
   const found = restrictedImports(CASES.map(([file, from, , name = 'x']) => [file, from, name] as const));
   const refused = CASES.map(([file, from, , name], index) => [file, from, found[index].length > 0, name]);
   expect(refused).toEqual(CASES.map(([file, from, expected, name]) => [file, from, expected, name]));
+}, 60_000);
+
+test("the import resolvers are tried TypeScript first, not in the order of the Expo config's object", () => {
+  const script = `
+    const { ESLint } = require('eslint');
+    new ESLint({ cwd: process.cwd() })
+      .calculateConfigForFile('src/ui/Text.tsx')
+      .then((config) => console.log(JSON.stringify(config.settings['import/resolver'])));
+  `;
+  const resolvers = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8' }));
+  expect(resolvers).toEqual([{ typescript: { project: './tsconfig.json' } }, 'node']);
 }, 60_000);

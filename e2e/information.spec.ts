@@ -186,8 +186,8 @@ test.describe('Contact Us', () => {
         const map = page.getByRole('button', { name: 'Open map' });
         await map.click();
         await expect.poll(() => consoleLog.errors.filter((line) => line.includes(error)).length).toBe(1);
-        // A tap after the launcher's pause (it ignores the rest of a double tap) tries again.
-        await page.waitForTimeout(1_100);
+        // A tap once the first tap's double-tap window has passed tries again.
+        await inputReady(page);
         await map.click();
         await expect.poll(() => consoleLog.errors.filter((line) => line.includes(error)).length).toBe(2);
         expect(consoleLog.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);

@@ -1,11 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { contrastRatio } from './contrast';
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, topRoute } from './screens';
-import { settle } from './support';
 import { pageClock } from './stampedTaps';
-import { type AppLanguage, expect, inputReady, openApp, routeNames, test } from './support';
+import {
+  type AppLanguage,
+  expect,
+  inputReady,
+  MENU_BUTTON,
+  openApp,
+  routeNames,
+  settle,
+  tapCentre,
+  test,
+} from './support';
 
 type Focused = {
   name: string;
@@ -283,6 +292,113 @@ test.describe('keys that act like taps', () => {
     });
   }
 });
+
+const byName = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).last();
+const tap = (page: Page, name: string | RegExp) => tapCentre(page, byName(page, name));
+
+/** The accessible name (or text) of the focused element, and the route it belongs to. */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const frames = [...document.querySelectorAll('[data-testid^="route:"]')].filter((frame) => frame.contains(element));
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      route: frames.at(-1)?.getAttribute('data-testid') ?? '',
+      inDrawer: element?.closest('[data-testid="main-drawer"]') !== null,
+    };
+  });
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = {
+    en: {
+      tile: /Palm Grove/,
+      open: 'Open Espresso',
+      back: 'Back',
+      addToCart: 'ADD TO CART',
+      ok: 'OK',
+      language: 'Change Language',
+    },
+    ar: {
+      tile: /Palm Grove/,
+      open: 'فتح Espresso',
+      back: 'رجوع',
+      addToCart: 'أضف إلى السلة',
+      ok: 'حسناً',
+      language: 'تغيير اللغة',
+    },
+  }[language];
+  test.describe(`the keyboard in ${language}`, () => {
+    test.use({ locale: language === 'ar' ? 'ar-AE' : 'en-US' });
+
+    test('an order by keys alone: focus follows every screen, Space and the arrows choose a size', async ({
+      page,
+      consoleLog,
+    }) => {
+      await openApp(page);
+      const press = async (control: Locator, key: 'Enter' | ' ') => {
+        await inputReady(page);
+        await control.focus();
+        await page.keyboard.press(key);
+      };
+      await press(byName(page, texts.tile), 'Enter');
+      await expect
+        .poll(() => focusedControl(page))
+        .toMatchObject({ name: MENU_BUTTON[language], route: 'route:/shop_details' });
+      await press(byName(page, texts.open), 'Enter');
+      await expect.poll(() => focusedControl(page)).toMatchObject({ name: texts.back, route: 'route:/coffee_details' });
+
+      const sizes = page.getByRole('radio');
+      await expect(sizes.nth(0)).toHaveAttribute('aria-checked', 'true');
+      await press(sizes.nth(1), ' ');
+      await expect(sizes.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('details-price')).toContainText(' 0 SAR');
+      // The arrow towards the start goes back to the first size: left in English, right in Arabic.
+      await page.keyboard.press(language === 'ar' ? 'ArrowRight' : 'ArrowLeft');
+      await expect(sizes.nth(0)).toHaveAttribute('aria-checked', 'true');
+      await expect(sizes.nth(0)).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(sizes.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await page.keyboard.press('ArrowDown');
+      await expect(sizes.nth(0)).toHaveAttribute('aria-checked', 'true');
+
+      await press(byName(page, texts.addToCart), 'Enter');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await press(byName(page, texts.ok), 'Enter');
+      await expect(page.getByTestId('cart-line')).toHaveCount(1);
+      await expect
+        .poll(() => focusedControl(page))
+        .toMatchObject({ name: MENU_BUTTON[language], route: 'route:/add_to_cart' });
+
+      // Back from the checkout puts the focus on the cart again.
+      await press(byName(page, language === 'ar' ? 'شراء' : 'BUY'), 'Enter');
+      await expect(page.getByRole('table')).toBeVisible();
+      await inputReady(page);
+      await page.goBack();
+      await expect
+        .poll(() => focusedControl(page))
+        .toMatchObject({ name: MENU_BUTTON[language], route: 'route:/add_to_cart' });
+
+      // The drawer takes the focus as it opens and gives it back to the menu button as it closes.
+      await press(byName(page, MENU_BUTTON[language]), 'Enter');
+      await expect.poll(async () => (await focusedControl(page)).inDrawer).toBe(true);
+      await inputReady(page);
+      await page.goBack();
+      await expect.poll(() => focusedControl(page)).toMatchObject({ name: MENU_BUTTON[language], inDrawer: false });
+      expect(consoleLog.errors).toEqual([]);
+    });
+
+    test('the arrow keys move the language choice, which switches the language', async ({ page }) => {
+      await openApp(page);
+      await tap(page, MENU_BUTTON[language]);
+      await tap(page, texts.language);
+      const current = page.getByRole('radio', { name: language === 'ar' ? 'العربية' : 'English' });
+      await inputReady(page);
+      await current.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'ltr' : 'rtl');
+    });
+  });
+}
 
 test.describe('a key again within a double tap’s timeout', () => {
   const KEYS = {

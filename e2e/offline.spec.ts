@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { button, expectTop, SCREENS } from './screens';
-import { appHasTakenOver, expect, openApp, test as base } from './support';
+import { appHasTakenOver, expect, inputReady, openApp, test as base } from './support';
 
 // The installed web app: these tests allow the service worker that the rest of the suite
 // blocks, and each serves its own copy of the build, so that it can stop the server (no
@@ -149,7 +149,7 @@ for (const language of ['en', 'ar'] as const) {
       await tab.close();
       // A launcher that cannot open says so, as it does online.
       await page.evaluate(() => (window.open = () => null));
-      await page.waitForTimeout(1_100);
+      await inputReady(page);
       await mapButton.click();
       await expect
         .poll(() => consoleLog.errors.filter((line) => line.includes('Could not launch ' + MAP_SEARCH)).length)

@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { shiftSourceMap } from './shiftSourceMap.cjs';
+
 const outputDir = process.argv[2] ?? 'dist';
 const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outputDir], {
   stdio: 'inherit',
@@ -27,5 +29,5 @@ if (!entry) throw new Error(`no app script in ${join(outputDir, 'index.html')}`)
 const script = join(outputDir, entry[1]);
 writeFileSync(script, `${COMPILE_HINT}\n${readFileSync(script, 'utf8')}`);
 const map = JSON.parse(readFileSync(`${script}.map`, 'utf8'));
-writeFileSync(`${script}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+writeFileSync(`${script}.map`, JSON.stringify(shiftSourceMap(map, 1)));
 console.log(`export-web: ${entry[1]} marked for compiling as it downloads`);

@@ -7,22 +7,32 @@ import { fileURLToPath } from 'node:url';
 
 import QRCode from 'qrcode';
 import sharp from 'sharp';
+import { ModuleKind, transpileModule } from 'typescript';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'assets/images');
 const WEB_ICON_DIR = path.join(ROOT, 'public/icons');
 
-// Brand colours, plus the handful of food colours the product drawings need.
+/** The app's palette (src/theme/palette.ts, which imports nothing), read as the app reads it. */
+async function readPalette() {
+  const source = await readFile(path.join(ROOT, 'src/theme/palette.ts'), 'utf8');
+  const { outputText } = transpileModule(source, { compilerOptions: { module: ModuleKind.ESNext } });
+  return (await import(`data:text/javascript,${encodeURIComponent(outputText)}`)).palette;
+}
+
+const palette = await readPalette();
+
+// The app's brand colours, plus the handful of food colours only the product drawings need.
 const C = {
-  brand: '#753602',
-  cream: '#FAE2CF',
-  tan: '#CDAE98',
-  plum: '#713948',
-  panel: '#7B4F32',
-  dark: '#492004',
-  grey: '#838383',
-  light: '#F4F1F1',
-  text: '#484747',
+  brand: palette.brandBrown,
+  cream: palette.cream,
+  tan: palette.tan,
+  plum: palette.plum,
+  panel: palette.panelBrown,
+  dark: palette.darkBrown,
+  grey: palette.grey,
+  light: palette.offWhite,
+  text: palette.charcoal,
   porcelain: '#FFFBF6',
   caramel: '#D98C2B',
   cheddar: '#F2A22C',
@@ -568,7 +578,7 @@ function shopMecard(shop) {
 }
 
 async function contactQr() {
-  const shop = JSON.parse(await readFile(path.join(ROOT, 'src/Config/shop.json'), 'utf8'));
+  const shop = JSON.parse(await readFile(path.join(ROOT, 'src/config/shop.json'), 'utf8'));
   const qr = QRCode.create(shopMecard(shop), { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const scale = 12;

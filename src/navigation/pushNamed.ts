@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { ProductRecord } from '@/state/cart/records';
 
-import { type PlacedPage, type RouteName, RouteNames, type RouteRequest } from './RouteNames';
+import { type RouteName, RouteNames, type RouteRequest } from './RouteNames';
 import { changeScreenAfterPaint } from './screenChanges';
 import type { AppNavigation } from './useAppNavigation';
 
@@ -19,9 +19,4 @@ export function pushNamed<Name extends RouteName>(
 ): void {
   const request: RouteRequest = args.length > 0 ? { name, arguments: args[0] } : { name };
   changeScreenAfterPaint(() => navigation.dispatch(StackActions.push('named', request)));
-}
-
-/** Puts a page the app places itself (with the platform's transition) in the top entry's place. */
-export function replaceWithPage(navigation: AppNavigation, name: string, page: PlacedPage): void {
-  changeScreenAfterPaint(() => navigation.replace('page', { name, page }));
 }

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { type FlatListProps, View, type ViewProps } from 'react-native';
 
 type Body = HTMLElement & { getScrollableNode?: () => HTMLElement };
@@ -14,7 +14,7 @@ function NestedListBody({ ref, ...props }: ViewProps & { ref?: Ref<unknown> }) {
     if (typeof ref === 'function') ref(node);
     else if (ref) (ref as { current: unknown }).current = node;
   };
-  return <View {...props} ref={attach as unknown as Ref<View>} />;
+  return <View {...props} ref={attach as unknown as Ref<ComponentRef<typeof View>>} />;
 }
 
 export const nestedListProps: Pick<FlatListProps<unknown>, 'renderScrollComponent'> = {

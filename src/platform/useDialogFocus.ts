@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type ComponentRef, type RefObject, useEffect } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
 export type DialogFocusOptions = {
@@ -14,7 +14,10 @@ export type DialogFocusOptions = {
  * The screens beneath are hidden from TalkBack while the dialog is up (the stack does that);
  * the dialog itself is read out as it opens, since TalkBack's focus stays where it was.
  */
-export function useDialogFocus(_surfaceRef: RefObject<View | null>, { announcement }: DialogFocusOptions): void {
+export function useDialogFocus(
+  _surfaceRef: RefObject<ComponentRef<typeof View> | null>,
+  { announcement }: DialogFocusOptions,
+): void {
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(announcement);
   }, [announcement]);

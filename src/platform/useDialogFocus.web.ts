@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
+import { type ComponentRef, type RefObject, useEffect, useEffectEvent, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { DialogFocusOptions } from './useDialogFocus';
@@ -28,7 +28,10 @@ function canReturnTo(element: Element | null): element is HTMLElement {
  * add 7.7 KiB gzip and still need a callback for each rule here: first focus, the top entry only,
  * no return to a covered opener.)
  */
-export function useDialogFocus(surfaceRef: RefObject<View | null>, options: DialogFocusOptions): void {
+export function useDialogFocus(
+  surfaceRef: RefObject<ComponentRef<typeof View> | null>,
+  options: DialogFocusOptions,
+): void {
   // Read while the opener still has focus: the screen beneath turns inert as the dialog mounts.
   const [opener] = useState(() => document.activeElement);
   const isTop = useEffectEvent(() => options.isTop());

@@ -1,4 +1,4 @@
-import { render } from '@/root/testing/ui';
+import { render } from '@/testing/ui';
 
 import { SENTINEL_DEPTH, useSystemBack } from './useSystemBack.web';
 

@@ -12,7 +12,7 @@ import { initialSafeArea } from '@/platform/initialSafeArea';
 import { useDocumentLanguage } from '@/platform/useDocumentLanguage';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { ChangeLanguage } from '@/state/language/ChangeLanguage';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
 import { fontSources } from '@/theme/fonts';

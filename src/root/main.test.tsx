@@ -5,9 +5,9 @@ import * as NativeSplash from 'expo-splash-screen';
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { loadLocale, type Localization, LocalizationService, useLocalization } from '@/i18n/LocalizationService';
 import { readBundledTranslationFile } from '@/i18n/translationFiles';
-import { renderApp } from '@/root/testing/renderApp';
-import { act, render, screen } from '@/root/testing/ui';
 import { LocalizationChecker } from '@/state/language/LocalizationChecker';
+import { renderApp } from '@/testing/renderApp';
+import { act, render, screen } from '@/testing/ui';
 import { Text } from '@/ui/Text';
 
 import { main } from './main';

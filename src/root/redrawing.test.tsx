@@ -1,10 +1,10 @@
 import { RouteNames } from '@/navigation/RouteNames';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { renderCounts } from '@/root/testing/renderCounts';
-import { settle } from '@/root/testing/settle';
-import { fireEvent, screen } from '@/root/testing/ui';
 import { CATEGORIES } from '@/screens/shop/catalog';
+import { fakeTimersAndCaughtLog } from '@/testing/appConsole';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
+import { renderCounts } from '@/testing/renderCounts';
+import { settle } from '@/testing/settle';
+import { fireEvent, screen } from '@/testing/ui';
 
 // Every screen, counted: [module, export].
 jest.mock('@/screens/home/Dashboard', () => mockCounted('@/screens/home/Dashboard', 'Dashboard'));
@@ -18,7 +18,7 @@ jest.mock('@/screens/info/TermCondition', () => mockCounted('@/screens/info/Term
 
 function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);
-  return { ...actual, [name]: jest.requireActual('@/root/testing/renderCounts').counted(name, actual[name]) };
+  return { ...actual, [name]: jest.requireActual('@/testing/renderCounts').counted(name, actual[name]) };
 }
 
 const snapshot = () => new Map(renderCounts);

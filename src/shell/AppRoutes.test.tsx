@@ -1,15 +1,15 @@
 import { RouteNames } from '@/navigation/RouteNames';
-import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { afterTapFrame } from '@/root/testing/settle';
-import { act, fireEvent, itOnThePhone, screen } from '@/root/testing/ui';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { IntroScreen } from '@/screens/home/IntroScreen';
 import { SPLASH_FADE_MS, SPLASH_WAIT_MS, SplashScreen } from '@/screens/home/SplashScreen';
+import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
+import { afterTapFrame } from '@/testing/settle';
+import { act, fireEvent, itOnThePhone, screen } from '@/testing/ui';
 
-import { navigationRef } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
 import { inputPolicy } from './inputPolicy';
 import { loadedScreen } from './lazyScreen';
+import { navigationRef } from './navigationRef';
 
 describe('route table', () => {
   it.each([

@@ -6,6 +6,7 @@ import { Dashboard } from '@/screens/home/Dashboard';
 import { ShopDetails } from '@/screens/shop/ShopDetails';
 
 import { CustomPageTransition, type PageRoute } from './CustomPageTransition';
+import type { InputPolicy } from './inputPolicy';
 import { isLazyScreen, type LazyScreen, lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
 
@@ -53,6 +54,10 @@ const lazyScreens: readonly LazyScreen[] = [
 
 let prefetching: Promise<void> | undefined;
 
+// How long the dashboard is left alone before the later screens are fetched without a push:
+// their evaluation is a long task on a slow phone, kept out of the start's busy seconds.
+const PREFETCH_QUIET_MS = 5_000;
+
 export class AppRoutes {
   /** Never fails: an unknown name, or none, opens the splash screen. */
   static onGenerateRoute(request: RouteRequest): PageRoute {
@@ -75,6 +80,29 @@ export class AppRoutes {
   static prefetchScreens(): Promise<void> {
     prefetching ??= new Promise<void>((resolve) => whenIdle(resolve, 2_000)).then(AppRoutes.loadAllScreens);
     return prefetching;
+  }
+
+  /**
+   * The screens left out of the first script are fetched ahead after a quiet spell on the
+   * dashboard once it takes taps (or at the first push, see `prefetchScreens`). Returns the
+   * cancel.
+   */
+  static prefetchAfterQuietSpell(policy: Pick<InputPolicy, 'takesAnyTapFrom' | 'subscribe'>): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const from = policy.takesAnyTapFrom();
+      if (timer !== undefined || !Number.isFinite(from)) return;
+      timer = setTimeout(
+        () => void AppRoutes.prefetchScreens(),
+        Math.max(0, from - performance.now()) + PREFETCH_QUIET_MS,
+      );
+    };
+    const unsubscribe = policy.subscribe(check);
+    check();
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
   }
 
   /** Every screen's code, without waiting for idle time. */

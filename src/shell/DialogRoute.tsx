@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
+import { dialogRegistry } from '@/navigation/dialogRegistry';
 import type { StackParamList } from '@/navigation/RouteNames';
-import { forgetDialog, noteDialogShown, openDialogContent } from '@/navigation/showDialog';
 import { useDialogFocus } from '@/platform/useDialogFocus';
 import { colors } from '@/theme/colors';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -14,11 +14,11 @@ type Props = StackScreenProps<StackParamList, 'dialog'>;
 /** A modal dialog on the stack: a dimmed barrier over the screens beneath and the dialog's surface. */
 export function DialogRoute({ navigation, route }: Props) {
   const { dialogId } = route.params;
-  const dialog = openDialogContent(dialogId);
+  const dialog = dialogRegistry.content(dialogId);
   const { W } = useScreenMetrics();
   const { t } = useLocalization();
 
-  const surface = useRef<View>(null);
+  const surface = useRef<ComponentRef<typeof View>>(null);
   // Where a tap outside closes the dialog, so do Escape and the barrier. The rest of a double
   // tap or a second Escape is the input policy's: it never reaches the screen beneath.
   const dismiss = () => {
@@ -32,8 +32,8 @@ export function DialogRoute({ navigation, route }: Props) {
   });
 
   useEffect(() => {
-    noteDialogShown(dialogId);
-    return () => forgetDialog(dialogId);
+    dialogRegistry.noteShown(dialogId);
+    return () => dialogRegistry.forget(dialogId);
   }, [dialogId]);
 
   if (!dialog) return null;

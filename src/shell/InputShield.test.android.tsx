@@ -1,7 +1,7 @@
 import { RouteNames } from '@/navigation/RouteNames';
-import { sendClick, sendTouch } from '@/root/testing/nativeInput';
-import { renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { act, screen } from '@/root/testing/ui';
+import { sendClick, sendTouch } from '@/testing/nativeInput';
+import { renderApp, stackRouteNames } from '@/testing/renderApp';
+import { act, screen } from '@/testing/ui';
 
 import { inputPolicy } from './inputPolicy';
 
@@ -57,7 +57,7 @@ describe('a touch', () => {
     expect(stackRouteNames()).toEqual(['home']);
   });
 
-  it('stamped on a clock a minute behind the app's is judged, once the latest touches agree, by when it arrived', async () => {
+  it('stamped on a clock a minute behind the app clock is judged, once the latest touches agree, by when it arrived', async () => {
     await onTheDashboard();
     for (let touch = 0; touch < 3; touch += 1) {
       sendTouch(tiles()[0]!, { timestamp: now() - 60_000 });

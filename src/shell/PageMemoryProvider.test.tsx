@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { usePageScroll, usePageState } from '@/navigation/pageMemory';
-import { act, render } from '@/root/testing/ui';
+import { act, render } from '@/testing/ui';
 
 import { PageMemoryProvider } from './PageMemoryProvider';
 import { pageRegistry } from './pageRegistry';

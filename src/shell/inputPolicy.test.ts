@@ -1,5 +1,5 @@
+import { BackQueue } from './BackQueue';
 import {
-  BackQueue,
   DOUBLE_TAP_SLOP_DP,
   DOUBLE_TAP_TIMEOUT_MS,
   type Input,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { act, render, screen } from '@/root/testing/ui';
+import { act, render, screen } from '@/testing/ui';
 
 import { isLazyScreen, lazyScreen, loadedScreen } from './lazyScreen';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ENGLISH } from '@/i18n/locale';
 import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
-import { act, fireEvent, itOnThePhone, render, screen } from '@/root/testing/ui';
+import { act, fireEvent, itOnThePhone, render, screen } from '@/testing/ui';
 import { colors } from '@/theme/colors';
 
 import { CustomRichText } from './CustomRichText';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { paragraphsInDirection } from '@/i18n/paragraphDirection';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { fixedSizes } from '@/theme/fixedSizes';
 
 import { Text, TextRuns } from './Text';

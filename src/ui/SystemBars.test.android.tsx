@@ -1,9 +1,9 @@
 import { StatusBar } from 'react-native';
 
 import { RouteNames } from '@/navigation/RouteNames';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { act, pressSystemBack } from '@/root/testing/ui';
 import { CATEGORIES } from '@/screens/shop/catalog';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
+import { act, pressSystemBack } from '@/testing/ui';
 
 // The native module as jest.setup.ts records it.
 const nativeNavigationBar: { setStyle: jest.Mock } = jest.requireMock(

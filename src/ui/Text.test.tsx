@@ -2,7 +2,7 @@ import { Platform, type StyleProp, StyleSheet, type TextStyle } from 'react-nati
 
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
-import { render, screen } from '@/root/testing/ui';
+import { render, screen } from '@/testing/ui';
 
 import { Text } from './Text';
 

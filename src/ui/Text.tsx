@@ -1,14 +1,14 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's Text
 import { Platform, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { ownLineBreaksOnly } from '@/platform/domProps';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import type { FontWeight } from '@/theme/fonts';
 import { textStyle } from '@/theme/textStyle';
 
 /** What a `ref` on a Text points at: the platform's text view (a DOM node on the web). */
-export type TextNode = NativeText;
+export type TextNode = ComponentRef<typeof NativeText>;
 
 export type TextProps = NativeTextProps & {
   /** Font size in logical pixels; the base size when left out. */

@@ -1,11 +1,11 @@
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
-import { products } from '@/root/testing/products';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
-import { fireEvent, itOnThePhone, roleOf, screen } from '@/root/testing/ui';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
+import { fakeTimersAndCaughtLog } from '@/testing/appConsole';
+import { products } from '@/testing/products';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
+import { fireEvent, itOnThePhone, roleOf, screen } from '@/testing/ui';
 
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));

@@ -4,11 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
 import { RouteNames } from '@/navigation/RouteNames';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
-import { products } from '@/root/testing/products';
-import { openNamedRoute, renderApp } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
 import type { ProductRecord } from '@/state/cart/records';
+import { fakeTimersAndCaughtLog } from '@/testing/appConsole';
+import { products } from '@/testing/products';
+import { openNamedRoute, renderApp } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
 
 // What TalkBack reads: the host views' accessibility* props, which the web never sees.
 const talkBack = (element: ReactTestInstance) => ({

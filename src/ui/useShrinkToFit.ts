@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeSyntheticEvent, Platform, type TextLayoutEventData } from 'react-native';
+import { Platform, type TextLayoutEvent } from 'react-native';
 
 import { drawNow } from '@/platform/drawNow';
 import { fixedSizes } from '@/theme/fixedSizes';
@@ -12,7 +12,7 @@ type Fit = {
   /** Attach to the Text being fitted (as its `ref`). */
   attachText: (node: unknown) => void;
   /** Native only: reports whether the laid-out text overflows, via `onTextLayout`. */
-  onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  onTextLayout: (event: TextLayoutEvent) => void;
   /** Native only: true until a layout at `size` fitted, or the size reached its minimum. */
   measuring: boolean;
 };
@@ -24,7 +24,7 @@ type Options = {
   /** Web: whether the text's DOM node overflows its box. */
   overflowsOnWeb: (node: HTMLElement) => boolean;
   /** Native: whether the laid-out lines overflow. */
-  overflowsOnNative: (lines: TextLayoutEventData['lines']) => boolean;
+  overflowsOnNative: (lines: TextLayoutEvent['nativeEvent']['lines']) => boolean;
 };
 
 /**
@@ -64,7 +64,7 @@ export function useShrinkToFit({ start, resetKey, overflowsOnWeb, overflowsOnNat
     return () => document.fonts.removeEventListener('loadingdone', refit);
   }, [start]);
 
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+  const onTextLayout = (event: TextLayoutEvent) => {
     if (overflowsOnNative(event.nativeEvent.lines) && size > min) shrink();
     else if (!current.settled) setFit({ ...current, settled: true });
   };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { replaceWithPage } from '@/navigation/pushNamed';
+import { replaceWithPage } from '@/navigation/replaceWithPage';
 import { RouteNames } from '@/navigation/RouteNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { imageSource } from '@/theme/images';

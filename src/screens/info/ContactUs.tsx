@@ -17,9 +17,7 @@ import { Text } from '@/ui/Text';
 
 import { mapSearchUrl } from './mapSearchUrl';
 
-type IconName = MaterialIconName;
-
-const contactRows: readonly { icon: IconName; label: string; value: string }[] = [
+const contactRows: readonly { icon: MaterialIconName; label: string; value: string }[] = [
   { icon: 'email', label: translationKey('Email :'), value: shop.email },
   { icon: 'phone', label: translationKey('Mobile :'), value: shop.mobile },
   { icon: 'location-on', label: translationKey('Address :'), value: shop.postalAddress },

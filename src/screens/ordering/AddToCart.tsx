@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ import { GetTotal } from '@/state/cart/GetTotal';
 import { readCartLines } from '@/state/cart/readCartLines';
 import type { CartLine } from '@/state/cart/records';
 import { SaveCoffee } from '@/state/cart/SaveCoffee';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { useHolder } from '@/state/StateHolders';
 import { colors } from '@/theme/colors';
 import { fixedCorner } from '@/theme/corners';
@@ -44,7 +45,7 @@ export function AddToCart() {
   const [cartTotal, setCartTotal] = usePageState('cartTotal', () => GetTotal(lines, 0));
   // Lines change in place; the list redraws its cards when this moves.
   const [revision, setRevision] = usePageState('revision', 0);
-  const scroll = usePageScroll<FlatList<CartLine>>('lines');
+  const scroll = usePageScroll<ComponentRef<typeof FlatList<CartLine>>>('lines');
 
   // The back action opens the shop over the cart instead of leaving it.
   useBackOpensRoute(navigation, RouteNames.shopDetails);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
 

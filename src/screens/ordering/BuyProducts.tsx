@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,7 +44,7 @@ export function BuyProducts() {
 
   const [lines] = usePageState('lines', () => readCartLines(cart));
   const [checkoutTotal] = usePageState('checkoutTotal', () => GetTotal(lines, 0));
-  const scroll = usePageScroll<FlatList<CartLine>>('rows');
+  const scroll = usePageScroll<ComponentRef<typeof FlatList<CartLine>>>('rows');
 
   const detail = (label: string, value: string) => (
     <CustomRichText
@@ -66,7 +67,7 @@ export function BuyProducts() {
         <FlatList
           {...scroll}
           data={[]}
-          renderItem={null}
+          renderItem={undefined}
           contentContainerStyle={{ paddingHorizontal: 0.04 * W, paddingBottom: 0.03 * H, gap: 0.015 * H }}
           ListHeaderComponent={
             <View style={{ gap: 0.015 * H }}>

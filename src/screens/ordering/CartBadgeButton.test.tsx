@@ -1,6 +1,6 @@
 import { ARABIC, ENGLISH } from '@/i18n/locale';
 import { loadLocale, LocalizationService } from '@/i18n/LocalizationService';
-import { render, screen } from '@/root/testing/ui';
+import { render, screen } from '@/testing/ui';
 
 import { CartBadgeButton } from './CartBadgeButton';
 

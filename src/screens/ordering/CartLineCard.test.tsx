@@ -1,7 +1,7 @@
 import { ARABIC, ENGLISH } from '@/i18n/locale';
 import { loadLocale, type Localization, LocalizationService, useLocalization } from '@/i18n/LocalizationService';
-import { act, itOnThePhone, render, screen } from '@/root/testing/ui';
 import { makeCartLine } from '@/state/cart/records';
+import { act, itOnThePhone, render, screen } from '@/testing/ui';
 
 import { CartLineCard } from './CartLineCard';
 

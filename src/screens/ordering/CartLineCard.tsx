@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
 import type { CartLine } from '@/state/cart/records';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
 import { imageSource, isImagePath } from '@/theme/images';

@@ -1,10 +1,10 @@
 import { RouteNames } from '@/navigation/RouteNames';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
-import { products } from '@/root/testing/products';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
-import { act, fireEvent, screen } from '@/root/testing/ui';
 import type { ProductRecord } from '@/state/cart/records';
+import { fakeTimersAndCaughtLog } from '@/testing/appConsole';
+import { products } from '@/testing/products';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
+import { act, fireEvent, screen } from '@/testing/ui';
 
 const { caramel, espresso, mangoMuffin } = products;
 

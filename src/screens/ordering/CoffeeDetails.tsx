@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { type ComponentRef, useEffect, useReducer } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,7 +82,7 @@ export function CoffeeDetails() {
   const { H, W } = useScreenMetrics();
   const [state, setState] = usePageState('details', initialState);
   const recordRead = state.product !== EMPTY_PRODUCT;
-  const scroll = usePageScroll<ScrollView>('scroll');
+  const scroll = usePageScroll<ComponentRef<typeof ScrollView>>('scroll');
   const themeColors = useThemeColors();
 
   // The record is read once the screen is in place; until then it shows its initial values.

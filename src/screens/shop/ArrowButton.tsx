@@ -5,7 +5,7 @@ import { pushNamed } from '@/navigation/pushNamed';
 import { RouteNames } from '@/navigation/RouteNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { ProductRecord } from '@/state/cart/records';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { colors } from '@/theme/colors';
 import { MaterialIcons } from '@/theme/icons';
 

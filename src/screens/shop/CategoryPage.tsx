@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
@@ -20,7 +21,7 @@ export function CategoryPage({ category }: { category: Category }) {
   const { t } = useLocalization();
   const { H, W } = useScreenMetrics();
   const gutter = 0.05 * W;
-  const scroll = usePageScroll<ScrollView>(`category.${category.key}`);
+  const scroll = usePageScroll<ComponentRef<typeof ScrollView>>(`category.${category.key}`);
   return (
     <ScrollView
       {...scroll}

@@ -1,9 +1,9 @@
 import { ARABIC } from '@/i18n/locale';
 import { RouteNames, type RouteRequest } from '@/navigation/RouteNames';
-import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { afterTapFrame } from '@/root/testing/settle';
-import { act, fireEvent, itOnThePhone, screen, within } from '@/root/testing/ui';
-import { navigationRef } from '@/shell/AppNavigator';
+import { navigationRef } from '@/shell/navigationRef';
+import { finishPageTransitions, openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
+import { afterTapFrame } from '@/testing/settle';
+import { act, fireEvent, itOnThePhone, screen, within } from '@/testing/ui';
 
 import { CATEGORIES } from './catalog';
 import { centredOffset } from './ShopTabBar';

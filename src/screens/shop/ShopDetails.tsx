@@ -8,7 +8,7 @@ import { RouteNames } from '@/navigation/RouteNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useBackOpensRoute } from '@/navigation/useBackOpensRoute';
 import { clippedOverflow, inertProps } from '@/platform/domProps';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { colors } from '@/theme/colors';
 import { fixedCorner } from '@/theme/corners';
 import { useScreenMetrics } from '@/theme/screenMetrics';

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dirProps, insetFocusRingProps } from '@/platform/domProps';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { useScreenMetrics } from '@/theme/screenMetrics';
@@ -33,7 +33,7 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
   const themeColors = useThemeColors();
   const rtl = useLayoutDirection() === 'rtl';
   const { H } = useScreenMetrics();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const scrollOffset = useRef(0);
   // not kept: measurements, taken again whenever the strip is drawn (the selected tab is kept
   // by the shop, and the strip is scrolled to it)

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { colors } from '@/theme/colors';
 import { fixedCorner } from '@/theme/corners';
 import { imageSource } from '@/theme/images';

@@ -3,8 +3,6 @@ import { useLocalization } from '@/i18n/LocalizationService';
 
 import { isArabicCode } from './ChangeLanguage';
 
-export type LayoutDirection = 'ltr' | 'rtl';
-
 /**
  * Whether the app is drawn in Arabic, for every choice made by language (colours, the order of
  * a row, which side, the insets). It follows the locale the localization service draws with,
@@ -15,9 +13,4 @@ export type LayoutDirection = 'ltr' | 'rtl';
  */
 export function useIsArabic(): boolean {
   return isArabicCode(localeTag(useLocalization().locale));
-}
-
-/** The layout direction of the whole app: right to left in Arabic. */
-export function useLayoutDirection(): LayoutDirection {
-  return useIsArabic() ? 'rtl' : 'ltr';
 }

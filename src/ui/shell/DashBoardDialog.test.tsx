@@ -1,9 +1,9 @@
 import { ARABIC, ENGLISH, type SupportedLocale } from '@/i18n/locale';
-import { fakeTimersAndCaughtLog } from '@/root/testing/appConsole';
-import { renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { afterTapFrame, settle } from '@/root/testing/settle';
-import { act, fireEvent, screen } from '@/root/testing/ui';
 import { languageOption } from '@/state/language/ChangeLanguage';
+import { fakeTimersAndCaughtLog } from '@/testing/appConsole';
+import { renderApp, stackRouteNames } from '@/testing/renderApp';
+import { afterTapFrame, settle } from '@/testing/settle';
+import { act, fireEvent, screen } from '@/testing/ui';
 
 async function openLanguageDialog() {
   fireEvent.press(screen.getByRole('button', { name: /^(Open menu|فتح القائمة)$/ }));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/i18n/LocalizationService';
 import { translationKey } from '@/i18n/translationKey';
-import { replaceWithPage } from '@/navigation/pushNamed';
+import { replaceWithPage } from '@/navigation/replaceWithPage';
 import { showDialog } from '@/navigation/showDialog';
 import { type AppNavigation, useAppNavigation } from '@/navigation/useAppNavigation';
 import type { LanguageOption } from '@/state/language/ChangeLanguage';

@@ -17,9 +17,7 @@ import { Text } from '@/ui/Text';
 
 import { DashBoardDialog } from './DashBoardDialog';
 
-type IconName = MaterialIconName;
-
-type MenuRow = { label: string; icon: IconName; route?: RouteName };
+type MenuRow = { label: string; icon: MaterialIconName; route?: RouteName };
 
 const menuRows: readonly MenuRow[] = [
   { label: translationKey('Dashboard'), icon: 'dashboard', route: RouteNames.dashboard },
@@ -42,6 +40,8 @@ export function DrawerMenu({ open }: { open: boolean }) {
   const insets = useSafeAreaInsets();
 
   const _onOptionChanged = (value: LanguageOption) => {
+    // The option's second writer beside `SelectLanguage`: the choice holds from this tap on,
+    // before the new locale's file has loaded and the root, drawn again, writes it from the locale.
     recordLanguageOption(value);
     redraw();
   };

@@ -1,7 +1,7 @@
 import { RouteNames } from '@/navigation/RouteNames';
-import { openNamedRoute, renderApp, stackRouteNames } from '@/root/testing/renderApp';
-import { settle } from '@/root/testing/settle';
-import { fireEvent, itOnThePhone, pressSystemBack, screen } from '@/root/testing/ui';
+import { openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
+import { fireEvent, itOnThePhone, pressSystemBack, screen } from '@/testing/ui';
 
 async function openDrawer() {
   fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);

@@ -9,7 +9,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { focusElement, focusFirstControl } from '@/platform/focusFirstControl';
 import { interceptSystemBack } from '@/platform/interceptSystemBack';
 import { useEscapeKey } from '@/platform/useEscapeKey';
-import { useLayoutDirection } from '@/state/language/useIsArabic';
+import { useLayoutDirection } from '@/state/language/useLayoutDirection';
 import { colors } from '@/theme/colors';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 

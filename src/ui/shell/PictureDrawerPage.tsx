@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { usePageScroll } from '@/navigation/pageMemory';
@@ -15,7 +15,7 @@ type Props = Pick<ScrollViewProps, 'testID' | 'focusable' | 'contentContainerSty
  * and a column that scrolls beneath it, kept where the customer left it.
  */
 export function PictureDrawerPage({ children, ...column }: Props) {
-  const scroll = usePageScroll<ScrollView>('scroll');
+  const scroll = usePageScroll<ComponentRef<typeof ScrollView>>('scroll');
   return BackgroundContainer.withBackground(
     <MainDrawer>
       <View style={styles.page}>

@@ -1,6 +1,6 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act } from '@/root/testing/ui';
+import { act } from '@/testing/ui';
 
 type Handler = (event: NativeInputEvent) => unknown;
 /** A view as an event names it: what Pressability measures its press region by. */

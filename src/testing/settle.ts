@@ -1,4 +1,4 @@
-import { act } from '@/root/testing/ui';
+import { act } from '@/testing/ui';
 
 /**
  * Runs the fake timers past a page's or a dialog's opening and closing (the input pause after

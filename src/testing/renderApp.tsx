@@ -6,10 +6,10 @@ import type { TranslationFileReader } from '@/i18n/translationFiles';
 import type { RouteRequest } from '@/navigation/RouteNames';
 import { changeScreenAfterPaint } from '@/navigation/screenChanges';
 import { MyApp } from '@/root/MyApp';
-import { act, render } from '@/root/testing/ui';
-import { navigationRef } from '@/shell/AppNavigator';
 import { AppRoutes } from '@/shell/AppRoutes';
+import { navigationRef } from '@/shell/navigationRef';
 import { StateHolders } from '@/state/StateHolders';
+import { act, render } from '@/testing/ui';
 
 type Options = {
   locale?: SupportedLocale;
@@ -57,8 +57,8 @@ export function stackRouteNames(): (string | undefined)[] {
 }
 
 /**
- * Lets the pages that are fading in finish (with fake timers): until then the navigator drops
- * another push, as it does for a double tap.
+ * Lets the pages that are fading in finish (with fake timers): until then a Back waits, and
+ * the pages beneath an opaque page are still drawn.
  */
 export async function finishPageTransitions(): Promise<void> {
   await act(async () => {
