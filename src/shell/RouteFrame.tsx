@@ -11,8 +11,9 @@ import { navigationRef } from './navigationRef';
 import { pageId } from './pageId';
 import { PageMemoryProvider } from './PageMemoryProvider';
 
-/** The entry on top of the stack as dispatched, before React has drawn it. */
-const stackTopKey = () => navigationRef.getRootState()?.routes.at(-1)?.key;
+/** Whether a page's controls act: judged against the stack as dispatched, before React has drawn it. */
+const takesInputOnPage = (routeKey: string) =>
+  inputPolicy.takesInputOn(routeKey, navigationRef.getRootState()?.routes.at(-1)?.key);
 
 /** Whether a page that has faded in above this entry hides it. */
 function useIsCovered(routeKey: string): boolean {
@@ -52,7 +53,7 @@ export function RouteFrame({
       nativeID={pageId(key)}
       style={styles.frame}
       {...inertProps(unfocused)}
-      {...useCoveredPageGuard(() => inputPolicy.takesInputOn(key, stackTopKey()))}
+      {...useCoveredPageGuard(key, takesInputOnPage)}
     >
       {hidden ? null : <PageMemoryProvider routeKey={key}>{children}</PageMemoryProvider>}
     </View>

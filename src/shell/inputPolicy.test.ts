@@ -306,5 +306,4 @@ describe('an activation with no pointer or key before it (a screen reader, a scr
     expect(policy.judge({ kind: 'activation', time: 0 })).toBe(letThrough);
     expect(letThrough && policy.takesInputOn(page, 'shop')).toBe(acts);
   });
-
 });
