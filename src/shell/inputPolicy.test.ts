@@ -20,8 +20,8 @@ function setUp() {
     due.forEach((callback) => callback());
   };
   /** A page on top, drawn at the current time. */
-  const show = (key: string, keys: string[] = [key]) => {
-    policy.stackChanged(key, new Set(keys));
+  const show = (key: string) => {
+    policy.stackChanged(key);
     drawFrame();
   };
   return { clock, fakeClock, policy, drawFrame, show };
@@ -33,7 +33,7 @@ describe('the input policy', () => {
   it('judges a tap by when the finger came down: made before the page under it was drawn, it is dropped however late it is handled', () => {
     const { clock, policy, drawFrame, show } = setUp();
     show('home');
-    policy.stackChanged('details', new Set(['home', 'details']));
+    policy.stackChanged('details');
     clock.time += 700; // a busy spell before the first frame
     drawFrame();
     const shownAt = clock.time;
@@ -54,7 +54,7 @@ describe('the input policy', () => {
     show('home');
     const first = clock.time + 5;
     expect(policy.judge(tap(first))).toBe(true);
-    show('details', ['home', 'details']);
+    show('details');
     const acts = expected.map((_, index) => {
       const time = first + gap * (index + 1);
       clock.time = Math.max(clock.time, time);
@@ -70,7 +70,7 @@ describe('the input policy', () => {
       show('home');
       const first = clock.time + 5;
       policy.judge(tap(first));
-      show('details', ['home', 'details']);
+      show('details');
       const acts = Array.from({ length: 12 }, (_, index) => policy.judge(tap(first + gap * (index + 1))));
       const dropped = acts.filter((act) => !act).length;
       expect(dropped).toBe(gap <= DOUBLE_TAP_TIMEOUT_MS ? 2 : 0);
@@ -89,8 +89,7 @@ describe('the input policy', () => {
     const { clock, policy, show } = setUp();
     show('home');
     policy.judge(tap(clock.time + 5, 60, 700));
-    show('details', ['home', 'details']);
-    policy.openingStarted('details');
+    show('details');
     expect(policy.judge(tap(clock.time + 40, 300, 200))).toBe(true);
   });
 
@@ -116,7 +115,7 @@ describe('the input policy', () => {
     const at = (input: Input) => ({ ...input, time: input.time + clock.time + 1 });
     const [firstInput, secondInput] = [at(first), at(second)];
     expect(policy.judge(firstInput)).toBe(true);
-    show('details', ['home', 'details']);
+    show('details');
     clock.time = secondInput.time;
     expect(policy.judge(secondInput)).toBe(acts);
   });
@@ -129,7 +128,7 @@ describe('the input policy', () => {
     show('home');
     const enter = (time: number): Input => ({ kind: 'key', time, key: 'Enter' });
     expect(policy.judge(enter(clock.time + 1))).toBe(true);
-    show('shop', ['home', 'shop']);
+    show('shop');
     if (between === 'Tab between') policy.noteFocusMoved();
     clock.time += 200;
     expect(policy.judge(enter(clock.time))).toBe(acts);
@@ -139,7 +138,7 @@ describe('the input policy', () => {
     const { clock, policy, show } = setUp();
     show('home');
     expect(policy.judge(tap(clock.time + 1))).toBe(true);
-    show('shop', ['home', 'shop']);
+    show('shop');
     policy.noteFocusMoved();
     expect(policy.judge(tap(clock.time + 100))).toBe(false);
   });
@@ -158,7 +157,7 @@ describe('the input policy', () => {
     show('home');
     const first = clock.time + 5;
     policy.judge(tap(first));
-    policy.stackChanged('details', new Set(['home', 'details']));
+    policy.stackChanged('details');
     expect(policy.takesAnyTapFrom()).toBe(Infinity);
     clock.time += 20;
     drawFrame();
@@ -186,7 +185,7 @@ describe('a change of screen asked for and not made yet', () => {
     expect(policy.takesAnyTapFrom()).toBe(Infinity);
     clock.time += 60;
     policy.changePending(false);
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('shop');
     expect(policy.judge(tap(clock.time, 320, 700))).toBe(false);
     drawFrame();
     expect(policy.judge(tap(clock.time + 1, 320, 700))).toBe(true);
@@ -214,7 +213,7 @@ describe('a change of screen asked for and not made yet', () => {
     // Made, but its stack not reported yet: the Back must not go back from home.
     policy.changePending(false);
     expect(carried).toHaveLength(0);
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('shop');
     clock.time += 16;
     drawFrame();
     expect(carried).toEqual([clock.time]);
@@ -234,28 +233,27 @@ describe('Backs', () => {
       },
       world.fakeClock,
     );
-    world.show('cart', ['home', 'shop', 'cart']);
+    world.show('cart');
     return { ...world, queue, carried };
   }
 
-  it('carries out each Back once the one before has finished, in order, dropping none', () => {
+  it('carries out each Back once the one before has changed the stack and its top is drawn, in order, dropping none', () => {
     const { clock, policy, queue, carried, drawFrame } = setUpBacks();
     queue.press();
     queue.press();
     queue.press();
     expect(carried).toHaveLength(1);
-    // The first Back opens a page that fades in: the second waits for it.
-    clock.time += 10;
-    policy.stackChanged('dashboard', new Set(['home', 'shop', 'dashboard']));
-    policy.openingStarted('dashboard');
-    queue.stackChanged();
+    // The first Back's stack is not reported yet, then its top not drawn: the second waits.
     drawFrame();
     expect(carried).toHaveLength(1);
-    clock.time += 200;
-    policy.openingEnded('dashboard');
+    clock.time += 10;
+    policy.stackChanged('shop');
+    queue.stackChanged();
+    expect(carried).toHaveLength(1);
+    drawFrame();
     expect(carried).toHaveLength(2);
     clock.time += 10;
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('home');
     queue.stackChanged();
     drawFrame();
     expect(carried).toHaveLength(3);
@@ -274,7 +272,7 @@ describe('Backs', () => {
   it('never counts a Back as the first tap of a double tap', () => {
     const { clock, policy, queue, drawFrame } = setUpBacks();
     queue.press();
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('shop');
     queue.stackChanged();
     drawFrame();
     expect(policy.judge(tap(clock.time + 50))).toBe(true);
@@ -287,7 +285,7 @@ describe('an activation with no pointer or key before it (a screen reader, a scr
   function at(moment: Moment) {
     const world = setUp();
     world.show('home');
-    world.policy.stackChanged('shop', new Set(['home', 'shop']));
+    world.policy.stackChanged('shop');
     if (moment !== 'before the top is drawn') world.drawFrame();
     if (moment === 'a change asked for') world.policy.changePending(true);
     world.clock.time += 1_000;

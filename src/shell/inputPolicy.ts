@@ -69,7 +69,7 @@ import type { Input, InputGuard } from '@/platform/inputGuard';
  */
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
 export const DOUBLE_TAP_SLOP_DP = 100;
-/** A transition that never reports its end must not hold the Backs for good. */
+/** A Back whose change of stack is never reported must not hold the Backs for good. */
 export const LONGEST_TRANSITION_MS = 3_000;
 
 export type { Input };
@@ -105,7 +105,6 @@ export class InputPolicy implements InputGuard {
   private gesture: Gesture | undefined;
   /** Changes of screen asked for and not made yet: the screen on show is being left. */
   private pendingChanges = 0;
-  private readonly opening = new Map<string, number>();
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly clock: PolicyClock = systemClock) {}
@@ -162,8 +161,7 @@ export class InputPolicy implements InputGuard {
   }
 
   /** The stack changed; `topKey` is the entry now on top, shown from its next frame. */
-  stackChanged(topKey: string | undefined, routeKeys: ReadonlySet<string>): void {
-    for (const key of [...this.opening.keys()]) if (!routeKeys.has(key)) this.opening.delete(key);
+  stackChanged(topKey: string | undefined): void {
     this.noteScreenChange();
     if (topKey === this.topKey) return this.changed();
     this.topKey = topKey;
@@ -196,22 +194,12 @@ export class InputPolicy implements InputGuard {
     this.lastActed = { input: { kind: 'back', time: this.clock.now() }, changedScreen: false };
   }
 
-  openingStarted(routeKey: string): void {
-    this.opening.set(routeKey, this.clock.now());
-    this.changed();
-  }
-
-  openingEnded(routeKey: string): void {
-    this.opening.delete(routeKey);
-    this.changed();
-  }
-
-  /** Whether the last change has finished: the top is drawn and nothing is still fading in. */
+  /**
+   * Whether the last change has been made: the top is drawn and no change asked for is waiting.
+   * A page still fading in counts as made: a Back takes it off at once.
+   */
   isSettled(): boolean {
-    if (this.shownAt === undefined || this.pendingChanges > 0) return false;
-    const now = this.clock.now();
-    for (const started of this.opening.values()) if (now - started < LONGEST_TRANSITION_MS) return false;
-    return true;
+    return this.shownAt !== undefined && this.pendingChanges === 0;
   }
 
   /**
@@ -239,7 +227,6 @@ export class InputPolicy implements InputGuard {
     this.lastActed = undefined;
     this.gesture = undefined;
     this.pendingChanges = 0;
-    this.opening.clear();
     this.changed();
   }
 
