@@ -28,10 +28,14 @@
  * |                                         |                                                     | whatever the input's time              |
  * | an act that changes no screen (the map, | where the control acts: `noteScreenChange`          | the tap that did it starts a gesture,  |
  * | the drawer opening or closing)          |                                                     | as a tap that changed the screen does  |
- * | Back: browser Back, hardware Back       | `BackQueue`, carried out by the navigator           | never dropped: each is carried out     |
- * |                                         |                                                     | once the one before has finished (and  |
- * |                                         |                                                     | a change asked for is made), in order; |
- * |                                         |                                                     | at the root, the app is left           |
+ * | Back: browser Back, hardware Back       | `BackQueue`, carried out by the navigator           | never dropped while the app is in use: |
+ * |                                         | (`useBackQueue`)                                    | each is carried out once the one       |
+ * |                                         |                                                     | before has changed the stack and its   |
+ * |                                         |                                                     | top is drawn (and a change asked for   |
+ * |                                         |                                                     | is made), in order; a page fading in   |
+ * |                                         |                                                     | does not hold it, it goes at once. At  |
+ * |                                         |                                                     | the root, the app is left; Backs still |
+ * |                                         |                                                     | waiting when the app is left: dropped  |
  *
  * What one control or dialog lets through, where two controls could act at once:
  *
