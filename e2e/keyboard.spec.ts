@@ -3,7 +3,18 @@ import sharp from 'sharp';
 
 import { contrastRatio } from './contrast';
 import { BROWSER_LOCALE, LANGUAGES, SCREENS, topRoute } from './screens';
-import { type AppLanguage, expect, inputReady, MENU_BUTTON, openApp, settle, tapCentre, test } from './support';
+import { pageClock } from './stampedTaps';
+import {
+  type AppLanguage,
+  expect,
+  inputReady,
+  MENU_BUTTON,
+  openApp,
+  routeNames,
+  settle,
+  tapCentre,
+  test,
+} from './support';
 
 type Focused = {
   name: string;
@@ -388,3 +399,48 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test.describe('a key again within a double tap’s timeout', () => {
+  const KEYS = {
+    Enter: { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' },
+    Tab: { key: 'Tab', code: 'Tab', windowsVirtualKeyCode: 9 },
+  } as const;
+
+  for (const tabs of [0, 2]) {
+    test(`after an Enter that opened the shop, ${tabs ? 'with the focus moved by Tab, is a press of its own' : 'with the focus left where the app put it, is the same press'}`, async ({
+      page,
+    }) => {
+      const cdp = await page.context().newCDPSession(page);
+      // Each key stamped with its own time: the second Enter comes 250 ms after the first,
+      // however long this machine takes to send them.
+      const press = async (name: keyof typeof KEYS, at: number) => {
+        const { origin } = await pageClock(page);
+        const timestamp = (origin + at) / 1_000;
+        await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...KEYS[name], timestamp });
+        await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...KEYS[name], timestamp: timestamp + 0.005 });
+      };
+      await openApp(page);
+      await inputReady(page);
+      await page
+        .getByRole('button', { name: /Palm Grove/ })
+        .first()
+        .focus();
+      const { now } = await pageClock(page);
+      await press('Enter', now);
+      const menu = page.getByRole('button', { name: 'Open menu' }).last();
+      await expect(menu).toBeFocused();
+      for (let tab = 1; tab <= tabs; tab += 1) await press('Tab', now + 100 + tab * 30);
+      await expect(
+        page.getByRole(tabs ? 'tab' : 'button', { name: tabs ? 'Cold Coffee' : 'Open menu' }).last(),
+      ).toBeFocused();
+      await press('Enter', now + 250);
+      await settle(page);
+      if (tabs) {
+        await expect(page.getByRole('tab', { name: 'Cold Coffee' })).toHaveAttribute('aria-selected', 'true');
+      } else {
+        await expect(page.getByRole('heading', { name: 'Welcome' })).toBeHidden();
+      }
+      expect(await routeNames(page)).toEqual(['home', '/shop_details']);
+    });
+  }
+});

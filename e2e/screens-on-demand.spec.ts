@@ -120,6 +120,23 @@ test.describe('screens loaded on demand', () => {
     expect(scripts.filter(({ url }) => LATER_CHUNK.test(url))).toHaveLength(1);
   });
 
+  test('on a first visit the later screens are asked for as soon as the live dashboard is idle, before any tap', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await inputReady(page);
+    // Two idle spells after the app took taps: the app asked for its idle time before them. The
+    // chunk's script is in the page while it comes, and in the resource timings once it has come.
+    const asked = await page.evaluate(async () => {
+      for (let spell = 0; spell < 2; spell++) await new Promise((done) => requestIdleCallback(done));
+      const later = /\/laterScreens-[0-9a-f]+\.js$/;
+      const coming = [...document.scripts].filter((script) => later.test(script.src)).length;
+      const come = performance.getEntriesByType('resource').filter((entry) => later.test(entry.name)).length;
+      return coming + come;
+    });
+    expect(asked).toBe(1);
+  });
+
   test('a product opened before its code has come leaves the shop on show, and opens once it arrives', async ({
     page,
   }) => {

@@ -9,6 +9,8 @@ export type Input =
 export type InputGuard = {
   /** Whether the input acts; asked once per input. */
   judge(input: Input): boolean;
+  /** The customer moved the keyboard's focus: the next key is a press of its own. */
+  noteFocusMoved(): void;
   /** From when (event clock) any tap acts: for tools that wait until the app takes input. */
   takesAnyTapFrom(): number;
   /** When the screen on top was first drawn (event clock), if it has been. */

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import type { Input, InputGuard } from './inputGuard';
 
 const ACTIVATING_KEYS = new Set(['Enter', ' ', 'Spacebar']);
-const ARROW_STEPS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+// A radio's arrow keys move its choice (`radioArrowKeys`): judged here as any key that acts.
+const ARROWS = new Set(['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft']);
 
 function swallow(event: Event): void {
   event.preventDefault();
@@ -14,28 +15,10 @@ function roleOf(target: EventTarget | null, role: string): HTMLElement | null {
   return target instanceof HTMLElement && target.getAttribute('role') === role ? target : null;
 }
 
-/** The arrow keys move the choice within a radio group, wrapping round, mirrored right to left. */
-function moveChoice(radio: HTMLElement, key: string): boolean {
-  const group = radio.closest('[role="radiogroup"]');
-  const step = ARROW_STEPS[key];
-  if (!group || step === undefined) return false;
-  const radios = [...group.querySelectorAll<HTMLElement>('[role="radio"]')].filter(
-    (candidate) => candidate.getAttribute('aria-disabled') !== 'true',
-  );
-  const horizontal = key === 'ArrowLeft' || key === 'ArrowRight';
-  const mirrored = horizontal && getComputedStyle(group).direction === 'rtl';
-  const index = radios.indexOf(radio);
-  const next = radios[(index + (mirrored ? -step : step) + radios.length) % radios.length];
-  if (!next || next === radio) return true;
-  next.focus();
-  next.click();
-  return true;
-}
-
 /** Whether the key, on this target, does something the guard must judge. */
 function isJudgedKey(event: KeyboardEvent): boolean {
   if (ACTIVATING_KEYS.has(event.key) || event.key === 'Escape') return true;
-  return roleOf(event.target, 'radio') !== null && event.key in ARROW_STEPS;
+  return roleOf(event.target, 'radio') !== null && ARROWS.has(event.key);
 }
 
 /**
@@ -43,8 +26,8 @@ function isJudgedKey(event: KeyboardEvent): boolean {
  * tap is judged once, as the finger (or button) comes down, by the event's own time and place;
  * a tap that does not act is stopped there, with the click it would make. Keys are judged as
  * they go down; a held key acts once, however often the keyboard repeats it. A click with no
- * pointer or key before it (a screen reader's activation) is judged by itself. Radios answer
- * Space and the arrow keys, and tabs Space, which react-native-web leaves to buttons.
+ * pointer or key before it (a screen reader's activation) is judged by itself. Radios and tabs
+ * answer Space, which react-native-web leaves to buttons.
  */
 export function useDomInputGuard(guard: InputGuard): void {
   useEffect(() => {
@@ -74,6 +57,7 @@ export function useDomInputGuard(guard: InputGuard): void {
       if (!acts) swallow(event);
     };
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab' && event.isTrusted) guard.noteFocusMoved();
       if (!isJudgedKey(event)) return;
       if (event.repeat) return swallow(event);
       if (event.isTrusted) {
@@ -90,8 +74,6 @@ export function useDomInputGuard(guard: InputGuard): void {
       } else if (tab && space) {
         swallow(event);
         tab.click();
-      } else if (radio && event.key in ARROW_STEPS && moveChoice(radio, event.key)) {
-        swallow(event);
       }
     };
     // A dropped Space must not let its keyup press the button either.

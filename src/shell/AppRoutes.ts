@@ -54,10 +54,6 @@ const lazyScreens: readonly LazyScreen[] = [
 
 let prefetching: Promise<void> | undefined;
 
-// How long the dashboard is left alone before the later screens are fetched without a push:
-// their evaluation is a long task on a slow phone, kept out of the start's busy seconds.
-const PREFETCH_QUIET_MS = 5_000;
-
 export class AppRoutes {
   /** Never fails: an unknown name, or none, opens the splash screen. */
   static onGenerateRoute(request: RouteRequest): PageRoute {
@@ -83,26 +79,19 @@ export class AppRoutes {
   }
 
   /**
-   * The screens left out of the first script are fetched ahead after a quiet spell on the
-   * dashboard once it takes taps (or at the first push, see `prefetchScreens`). Returns the
-   * cancel.
+   * The screens left out of the first script are fetched ahead as soon as the live dashboard
+   * takes taps and the device is idle (or at the first push, see `prefetchScreens`), so that a
+   * product opened right after entering the shop is there as on a warm start. Returns the cancel.
    */
-  static prefetchAfterQuietSpell(policy: Pick<InputPolicy, 'takesAnyTapFrom' | 'subscribe'>): () => void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  static prefetchOnceTakingTaps(policy: Pick<InputPolicy, 'takesAnyTapFrom' | 'subscribe'>): () => void {
     const check = () => {
-      const from = policy.takesAnyTapFrom();
-      if (timer !== undefined || !Number.isFinite(from)) return;
-      timer = setTimeout(
-        () => void AppRoutes.prefetchScreens(),
-        Math.max(0, from - performance.now()) + PREFETCH_QUIET_MS,
-      );
+      if (!Number.isFinite(policy.takesAnyTapFrom())) return;
+      unsubscribe();
+      void AppRoutes.prefetchScreens();
     };
     const unsubscribe = policy.subscribe(check);
     check();
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
+    return unsubscribe;
   }
 
   /** Every screen's code, without waiting for idle time. */

@@ -1,8 +1,9 @@
 import { type InputPolicy, LONGEST_TRANSITION_MS, type PolicyClock, systemClock } from './inputPolicy';
 
 /**
- * Backs are counted, not dropped: each is carried out once the one before has finished (its
- * page shown, nothing fading in), in the order they came.
+ * Backs are counted, not dropped: each is carried out once the one before has changed the
+ * stack and its top is drawn (a page still fading in is taken off at once), in the order they
+ * came.
  */
 export class BackQueue {
   private waiting = 0;
@@ -27,6 +28,11 @@ export class BackQueue {
   press(): void {
     this.waiting += 1;
     this.pump();
+  }
+
+  /** Forgets the Backs not carried out yet. */
+  dropWaiting(): void {
+    this.waiting = 0;
   }
 
   /** The stack has taken the last Back's change. */

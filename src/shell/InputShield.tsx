@@ -4,11 +4,14 @@ import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-na
 import { useDomInputGuard } from '@/platform/useDomInputGuard';
 
 import { inputPolicy } from './inputPolicy';
+import { TouchClock } from './TouchClock';
+
+const touchClock = new TouchClock();
 
 /** The phone's touches, judged as the finger comes down; capturing one keeps it from the controls. */
 function dropTouch(event: GestureResponderEvent): boolean {
   const { timestamp, pageX, pageY } = event.nativeEvent;
-  return !inputPolicy.judge({ kind: 'pointer', time: timestamp, x: pageX, y: pageY });
+  return !inputPolicy.judge({ kind: 'pointer', time: touchClock.timeOf(timestamp), x: pageX, y: pageY });
 }
 
 /**

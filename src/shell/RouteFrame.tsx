@@ -3,10 +3,17 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inertProps } from '@/platform/domProps';
+import { useCoveredPageGuard } from '@/platform/useCoveredPageGuard';
 
 import { coverage } from './coverage';
+import { inputPolicy } from './inputPolicy';
+import { navigationRef } from './navigationRef';
 import { pageId } from './pageId';
 import { PageMemoryProvider } from './PageMemoryProvider';
+
+/** Whether a page's controls act: judged against the stack as dispatched, before React has drawn it. */
+const takesInputOnPage = (routeKey: string) =>
+  inputPolicy.takesInputOn(routeKey, navigationRef.getRootState()?.routes.at(-1)?.key);
 
 /** Whether a page that has faded in above this entry hides it. */
 function useIsCovered(routeKey: string): boolean {
@@ -41,7 +48,13 @@ export function RouteFrame({
   const unfocused = !useIsFocused();
   const hidden = useIsCovered(key) && !alwaysDrawn;
   return (
-    <View testID={`route:${name}`} nativeID={pageId(key)} style={styles.frame} {...inertProps(unfocused)}>
+    <View
+      testID={`route:${name}`}
+      nativeID={pageId(key)}
+      style={styles.frame}
+      {...inertProps(unfocused)}
+      {...useCoveredPageGuard(key, takesInputOnPage)}
+    >
       {hidden ? null : <PageMemoryProvider routeKey={key}>{children}</PageMemoryProvider>}
     </View>
   );

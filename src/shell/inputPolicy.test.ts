@@ -20,8 +20,8 @@ function setUp() {
     due.forEach((callback) => callback());
   };
   /** A page on top, drawn at the current time. */
-  const show = (key: string, keys: string[] = [key]) => {
-    policy.stackChanged(key, new Set(keys));
+  const show = (key: string) => {
+    policy.stackChanged(key);
     drawFrame();
   };
   return { clock, fakeClock, policy, drawFrame, show };
@@ -33,7 +33,7 @@ describe('the input policy', () => {
   it('judges a tap by when the finger came down: made before the page under it was drawn, it is dropped however late it is handled', () => {
     const { clock, policy, drawFrame, show } = setUp();
     show('home');
-    policy.stackChanged('details', new Set(['home', 'details']));
+    policy.stackChanged('details');
     clock.time += 700; // a busy spell before the first frame
     drawFrame();
     const shownAt = clock.time;
@@ -54,7 +54,7 @@ describe('the input policy', () => {
     show('home');
     const first = clock.time + 5;
     expect(policy.judge(tap(first))).toBe(true);
-    show('details', ['home', 'details']);
+    show('details');
     const acts = expected.map((_, index) => {
       const time = first + gap * (index + 1);
       clock.time = Math.max(clock.time, time);
@@ -70,7 +70,7 @@ describe('the input policy', () => {
       show('home');
       const first = clock.time + 5;
       policy.judge(tap(first));
-      show('details', ['home', 'details']);
+      show('details');
       const acts = Array.from({ length: 12 }, (_, index) => policy.judge(tap(first + gap * (index + 1))));
       const dropped = acts.filter((act) => !act).length;
       expect(dropped).toBe(gap <= DOUBLE_TAP_TIMEOUT_MS ? 2 : 0);
@@ -89,8 +89,7 @@ describe('the input policy', () => {
     const { clock, policy, show } = setUp();
     show('home');
     policy.judge(tap(clock.time + 5, 60, 700));
-    show('details', ['home', 'details']);
-    policy.openingStarted('details');
+    show('details');
     expect(policy.judge(tap(clock.time + 40, 300, 200))).toBe(true);
   });
 
@@ -116,9 +115,32 @@ describe('the input policy', () => {
     const at = (input: Input) => ({ ...input, time: input.time + clock.time + 1 });
     const [firstInput, secondInput] = [at(first), at(second)];
     expect(policy.judge(firstInput)).toBe(true);
-    show('details', ['home', 'details']);
+    show('details');
     clock.time = secondInput.time;
     expect(policy.judge(secondInput)).toBe(acts);
+  });
+
+  it.each<[string, 'Tab between' | 'nothing between', boolean]>([
+    ['the customer moved the focus in between: a press of its own', 'Tab between', true],
+    ['the focus stayed (the app moved it to the new page): the same press', 'nothing between', false],
+  ])('the same key again within the timeout: %s', (_case, between, acts) => {
+    const { clock, policy, show } = setUp();
+    show('home');
+    const enter = (time: number): Input => ({ kind: 'key', time, key: 'Enter' });
+    expect(policy.judge(enter(clock.time + 1))).toBe(true);
+    show('shop');
+    if (between === 'Tab between') policy.noteFocusMoved();
+    clock.time += 200;
+    expect(policy.judge(enter(clock.time))).toBe(acts);
+  });
+
+  it('keeps a double tap a double tap when the focus moves between its taps', () => {
+    const { clock, policy, show } = setUp();
+    show('home');
+    expect(policy.judge(tap(clock.time + 1))).toBe(true);
+    show('shop');
+    policy.noteFocusMoved();
+    expect(policy.judge(tap(clock.time + 100))).toBe(false);
   });
 
   it('starts a gesture from an act that changes no stack (the map, the drawer)', () => {
@@ -135,7 +157,7 @@ describe('the input policy', () => {
     show('home');
     const first = clock.time + 5;
     policy.judge(tap(first));
-    policy.stackChanged('details', new Set(['home', 'details']));
+    policy.stackChanged('details');
     expect(policy.takesAnyTapFrom()).toBe(Infinity);
     clock.time += 20;
     drawFrame();
@@ -163,7 +185,7 @@ describe('a change of screen asked for and not made yet', () => {
     expect(policy.takesAnyTapFrom()).toBe(Infinity);
     clock.time += 60;
     policy.changePending(false);
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('shop');
     expect(policy.judge(tap(clock.time, 320, 700))).toBe(false);
     drawFrame();
     expect(policy.judge(tap(clock.time + 1, 320, 700))).toBe(true);
@@ -191,7 +213,7 @@ describe('a change of screen asked for and not made yet', () => {
     // Made, but its stack not reported yet: the Back must not go back from home.
     policy.changePending(false);
     expect(carried).toHaveLength(0);
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('shop');
     clock.time += 16;
     drawFrame();
     expect(carried).toEqual([clock.time]);
@@ -211,28 +233,27 @@ describe('Backs', () => {
       },
       world.fakeClock,
     );
-    world.show('cart', ['home', 'shop', 'cart']);
+    world.show('cart');
     return { ...world, queue, carried };
   }
 
-  it('carries out each Back once the one before has finished, in order, dropping none', () => {
+  it('carries out each Back once the one before has changed the stack and its top is drawn, in order, dropping none', () => {
     const { clock, policy, queue, carried, drawFrame } = setUpBacks();
     queue.press();
     queue.press();
     queue.press();
     expect(carried).toHaveLength(1);
-    // The first Back opens a page that fades in: the second waits for it.
-    clock.time += 10;
-    policy.stackChanged('dashboard', new Set(['home', 'shop', 'dashboard']));
-    policy.openingStarted('dashboard');
-    queue.stackChanged();
+    // The first Back's stack is not reported yet, then its top not drawn: the second waits.
     drawFrame();
     expect(carried).toHaveLength(1);
-    clock.time += 200;
-    policy.openingEnded('dashboard');
+    clock.time += 10;
+    policy.stackChanged('shop');
+    queue.stackChanged();
+    expect(carried).toHaveLength(1);
+    drawFrame();
     expect(carried).toHaveLength(2);
     clock.time += 10;
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('home');
     queue.stackChanged();
     drawFrame();
     expect(carried).toHaveLength(3);
@@ -251,9 +272,36 @@ describe('Backs', () => {
   it('never counts a Back as the first tap of a double tap', () => {
     const { clock, policy, queue, drawFrame } = setUpBacks();
     queue.press();
-    policy.stackChanged('shop', new Set(['home', 'shop']));
+    policy.stackChanged('shop');
     queue.stackChanged();
     drawFrame();
     expect(policy.judge(tap(clock.time + 50))).toBe(true);
+  });
+});
+
+describe('an activation with no pointer or key before it (a screen reader, a script)', () => {
+  type Moment = 'before the top is drawn' | 'the top drawn' | 'a change asked for';
+  /** Home under a shop just pushed, at the given moment; the activation is stamped long before. */
+  function at(moment: Moment) {
+    const world = setUp();
+    world.show('home');
+    world.policy.stackChanged('shop');
+    if (moment !== 'before the top is drawn') world.drawFrame();
+    if (moment === 'a change asked for') world.policy.changePending(true);
+    world.clock.time += 1_000;
+    return world;
+  }
+
+  it.each<[Moment, string, boolean, boolean]>([
+    // [moment, page it lands on, whether the activation is let through, whether that page's control acts]
+    ['before the top is drawn', 'shop', true, true],
+    ['before the top is drawn', 'home', true, false],
+    ['the top drawn', 'shop', true, true],
+    ['the top drawn', 'home', true, false],
+    ['a change asked for', 'shop', false, false],
+  ])('%s, landing on %s', (moment, page, letThrough, acts) => {
+    const { policy } = at(moment);
+    expect(policy.judge({ kind: 'activation', time: 0 })).toBe(letThrough);
+    expect(letThrough && policy.takesInputOn(page, 'shop')).toBe(acts);
   });
 });

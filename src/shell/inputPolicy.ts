@@ -1,32 +1,66 @@
 /**
- * Whether an input counts, judged by what the customer saw when making it.
+ * Whether an input counts, judged by what the customer saw when making it. Every guard of input
+ * in the app is a row here, with where it lives.
+ *
+ * When an input counts:
  *
  * | input                                   | judged where                                        | rule                                   |
  * |-----------------------------------------|-----------------------------------------------------|----------------------------------------|
- * | pointer: finger, mouse, pen             | web: capture listeners on the window; phone: the    | made before the first frame of the     |
- * |                                         | shell's root view, before any control responds      | screen under it: dropped. Within the   |
- * |                                         |                                                     | double-tap timeout and slop of a tap   |
+ * | pointer: finger, mouse, pen             | web: capture listeners on the window                | made before the first frame of the     |
+ * |                                         | (`useDomInputGuard`); phone: the shell's root view  | screen under it: dropped. Within the   |
+ * |                                         | (`InputShield`), before any control responds        | double-tap timeout and slop of a tap   |
  * |                                         |                                                     | that changed the screen (and of the    |
  * |                                         |                                                     | second): the same gesture, dropped.    |
  * |                                         |                                                     | While a change of screen asked for is  |
  * |                                         |                                                     | not made yet: dropped. Anything else   |
  * |                                         |                                                     | acts.                                  |
  * | key: Enter, Space, Escape, a radio's    | web: the same listeners (keydown); phone: reaches   | as a pointer, with "the same key" for  |
- * | arrows                                  | a control as a click, the row below                 | the slop; a held key acts once         |
- * | a screen reader's activation (TalkBack, | web: a click with no pointer or key before it;      | as a pointer, with no position: any    |
- * | a keyboard's Enter on the phone)        | phone: the root view's click capture                | activation continues the gesture       |
+ * | arrows                                  | a control as a click, the row below                 | the slop, and only while the customer  |
+ * |                                         |                                                     | has not moved the focus (Tab:          |
+ * |                                         |                                                     | `noteFocusMoved`); a held key acts once|
+ * | a screen reader's activation (TalkBack, | web: a click with no pointer or key before it;      | while a change asked for is not made,  |
+ * | a keyboard's Enter on the phone, a      | phone: the root view's click capture                | and as the rest of an activation that  |
+ * | script's `click()` on the web)          |                                                     | changed the screen: dropped. No time:  |
+ * |                                         |                                                     | the page it lands on decides (below)   |
+ * | any click, and any key that acts, on a  | the page's frame (`useCoveredPageGuard` on each     | acts only on the entry on top of the   |
+ * | control of a page                       | stack entry's frame in `AppNavigator`)              | stack as dispatched (`takesInputOn`):  |
+ * |                                         |                                                     | a covered page's control never acts,   |
+ * |                                         |                                                     | whatever the input's time              |
  * | an act that changes no screen (the map, | where the control acts: `noteScreenChange`          | the tap that did it starts a gesture,  |
  * | the drawer opening or closing)          |                                                     | as a tap that changed the screen does  |
- * | Back: browser Back, hardware Back       | `BackQueue`, carried out by the navigator           | never dropped: each is carried out     |
- * |                                         |                                                     | once the one before has finished (and  |
- * |                                         |                                                     | a change asked for is made), in order; |
- * |                                         |                                                     | at the root, the app is left           |
+ * | Back: browser Back, hardware Back       | `BackQueue`, carried out by the navigator           | never dropped while the app is in use: |
+ * |                                         | (`useBackQueue`)                                    | each is carried out once the one       |
+ * |                                         |                                                     | before has changed the stack and its   |
+ * |                                         |                                                     | top is drawn (and a change asked for   |
+ * |                                         |                                                     | is made), in order; a page fading in   |
+ * |                                         |                                                     | does not hold it, it goes at once. At  |
+ * |                                         |                                                     | the root, the app is left; Backs still |
+ * |                                         |                                                     | waiting when the app is left: dropped  |
+ *
+ * What one control or dialog lets through, where two controls could act at once:
+ *
+ * | guard                                   | lives in                                            | rule                                   |
+ * |-----------------------------------------|-----------------------------------------------------|----------------------------------------|
+ * | an alert's buttons                      | `firstTapOnly`, `ui/Utility.tsx`                    | once one has acted, no other of that   |
+ * |                                         |                                                     | dialog does (Yes and No lie further    |
+ * |                                         |                                                     | apart than a double tap's slop)        |
+ * | the language dialog's choices           | `switched`, `ui/shell/DashBoardDialog.tsx`          | after one choice has switched, no      |
+ * |                                         |                                                     | other replaces the new dashboard       |
+ * | one dialog of a kind                    | `showDialog`, `navigation/showDialog.ts`            | while one of its kind is open or about |
+ * |                                         |                                                     | to open, another is not opened         |
+ * | a dialog's barrier and Escape           | `isFocused()`, `shell/DialogRoute.tsx`              | close the dialog only while it is on   |
+ * |                                         |                                                     | top, never the screen beneath it       |
+ * | an open drawer's Back and Escape        | `isFocused()`, `ui/shell/MainDrawer.tsx`            | close the drawer only on the page on   |
+ * |                                         |                                                     | top: a drawer left open beneath the    |
+ * |                                         |                                                     | page its row opened stays open         |
+ * | a radio's arrow keys (web)              | `RadioGroup`, `ui/RadioGroup.tsx`                   | move the choice within its group,      |
+ * |                                         |                                                     | wrapping round, mirrored right to left |
  *
  * Times are the events' own (the DOM event's `timeStamp`, the touch's `timestamp`), on the
  * clock of `performance.now()`: a tap that waited behind a busy spell is judged by when the
- * finger came down, never by when the app got round to it. No window is ever extended by time
- * alone, so a steady tapper is heard: a gesture ends at its third tap, or at the first tap
- * outside it.
+ * finger came down, never by when the app got round to it (on the phone, unless the touch's
+ * clock is found to disagree: `TouchClock`). No window is ever extended by time alone, so a
+ * steady tapper is heard: a gesture ends at its third tap, or at the first tap outside it.
  */
 
 import { onScreenChange, onScreenChangePending } from '@/navigation/screenChanges';
@@ -39,7 +73,7 @@ import type { Input, InputGuard } from '@/platform/inputGuard';
  */
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
 export const DOUBLE_TAP_SLOP_DP = 100;
-/** A transition that never reports its end must not hold the Backs for good. */
+/** A Back whose change of stack is never reported must not hold the Backs for good. */
 export const LONGEST_TRANSITION_MS = 3_000;
 
 export type { Input };
@@ -75,7 +109,6 @@ export class InputPolicy implements InputGuard {
   private gesture: Gesture | undefined;
   /** Changes of screen asked for and not made yet: the screen on show is being left. */
   private pendingChanges = 0;
-  private readonly opening = new Map<string, number>();
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly clock: PolicyClock = systemClock) {}
@@ -92,10 +125,31 @@ export class InputPolicy implements InputGuard {
       this.gesture = undefined;
       this.changed();
     }
-    // Made before the screen under it was on screen, or while it is being left: aimed at another.
-    if (this.shownAt === undefined || input.time < this.shownAt || this.pendingChanges > 0) return false;
+    if (this.pendingChanges > 0) return false;
+    // Made before the screen under it was on screen: aimed at another. An activation has no
+    // place to be aimed by; the page it lands on judges it (`takesInputOn`), whatever its time.
+    if (input.kind !== 'activation' && (this.shownAt === undefined || input.time < this.shownAt)) return false;
     this.lastActed = { input, changedScreen: false };
     return true;
+  }
+
+  /**
+   * The customer moved the keyboard's focus (Tab): the next key is a press of its own, even the
+   * same key within the double-tap timeout.
+   */
+  noteFocusMoved(): void {
+    if (this.gesture?.last.kind !== 'key') return;
+    this.gesture = undefined;
+    this.changed();
+  }
+
+  /**
+   * Whether a control of this stack entry may act: only the entry on top of the stack as it is
+   * now (`stackTop`, already changed while React has yet to draw the change), and not while the
+   * screen is being left. A covered page's control never acts, whatever the input's time.
+   */
+  takesInputOn(routeKey: string, stackTop: string | undefined): boolean {
+    return routeKey === stackTop && this.pendingChanges === 0;
   }
 
   /**
@@ -111,8 +165,7 @@ export class InputPolicy implements InputGuard {
   }
 
   /** The stack changed; `topKey` is the entry now on top, shown from its next frame. */
-  stackChanged(topKey: string | undefined, routeKeys: ReadonlySet<string>): void {
-    for (const key of [...this.opening.keys()]) if (!routeKeys.has(key)) this.opening.delete(key);
+  stackChanged(topKey: string | undefined): void {
     this.noteScreenChange();
     if (topKey === this.topKey) return this.changed();
     this.topKey = topKey;
@@ -145,22 +198,12 @@ export class InputPolicy implements InputGuard {
     this.lastActed = { input: { kind: 'back', time: this.clock.now() }, changedScreen: false };
   }
 
-  openingStarted(routeKey: string): void {
-    this.opening.set(routeKey, this.clock.now());
-    this.changed();
-  }
-
-  openingEnded(routeKey: string): void {
-    this.opening.delete(routeKey);
-    this.changed();
-  }
-
-  /** Whether the last change has finished: the top is drawn and nothing is still fading in. */
+  /**
+   * Whether the last change has been made: the top is drawn and no change asked for is waiting.
+   * A page still fading in counts as made: a Back takes it off at once.
+   */
   isSettled(): boolean {
-    if (this.shownAt === undefined || this.pendingChanges > 0) return false;
-    const now = this.clock.now();
-    for (const started of this.opening.values()) if (now - started < LONGEST_TRANSITION_MS) return false;
-    return true;
+    return this.shownAt !== undefined && this.pendingChanges === 0;
   }
 
   /**
@@ -188,7 +231,6 @@ export class InputPolicy implements InputGuard {
     this.lastActed = undefined;
     this.gesture = undefined;
     this.pendingChanges = 0;
-    this.opening.clear();
     this.changed();
   }
 

@@ -4,7 +4,6 @@ import type { RouteRequest, StackParamList } from '@/navigation/RouteNames';
 
 import { coverage } from './coverage';
 import { generatedRoute } from './generatedRoute';
-import { inputPolicy } from './inputPolicy';
 import { navigationRef } from './navigationRef';
 import { whenEntryDrawn } from './whenEntryDrawn';
 
@@ -25,14 +24,9 @@ function coverWhenDrawn(route: RouteProp<StackParamList>) {
   );
 }
 
-/** The stack's screen listeners: which pages are still fading in (a Back waits for them) and which have covered the rest. */
+/** The stack's screen listeners: a page that has faded in covers the rest. */
 export const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
-  transitionStart: ({ data }: { data: { closing: boolean } }) => {
-    if (!data.closing) inputPolicy.openingStarted(route.key);
-  },
   transitionEnd: ({ data }: { data: { closing: boolean } }) => {
-    if (data.closing) return;
-    inputPolicy.openingEnded(route.key);
-    if (hidesBeneath(route)) coverWhenDrawn(route);
+    if (!data.closing && hidesBeneath(route)) coverWhenDrawn(route);
   },
 });

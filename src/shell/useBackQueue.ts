@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { backTakenByInterceptor, leaveApp, useSystemBack } from '@/platform/useSystemBack';
 
@@ -23,5 +24,13 @@ export function useBackQueue(): BackQueue {
   const [press] = useState(() => () => backs.press());
   useSystemBack(press);
   useEffect(() => () => backs.stop(), [backs]);
+  // Backs still waiting when the app is left were meant for it: coming back, none of them
+  // must leave it again.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') backs.dropWaiting();
+    });
+    return () => subscription.remove();
+  }, [backs]);
   return backs;
 }

@@ -19,7 +19,7 @@ type StackState = { routes: { key: string; name: string; params?: object }[] } |
 export function useStackChanges() {
   const backs = useBackQueue();
   const [focus] = useState(() => new FocusAfterPush());
-  useEffect(() => AppRoutes.prefetchAfterQuietSpell(inputPolicy), []);
+  useEffect(() => AppRoutes.prefetchOnceTakingTaps(inputPolicy), []);
   // A navigator drawn anew (in tests) starts from an empty stack.
   useEffect(
     () => () => {
@@ -35,14 +35,14 @@ export function useStackChanges() {
       const state = navigationRef.getRootState() as StackState;
       const top = state?.routes.at(-1)?.key;
       focus.start(top);
-      inputPolicy.stackChanged(top, new Set(state?.routes.map((route) => route.key)));
+      inputPolicy.stackChanged(top);
     },
     onStateChange(state: StackState) {
       // The first page above the dashboard is the shop, whose next step is a later screen.
       if ((state?.routes.length ?? 0) > 1) void AppRoutes.prefetchScreens();
       const keys = new Set(state?.routes.map((route) => route.key));
       pageRegistry.keepOnly(keys);
-      inputPolicy.stackChanged(state?.routes.at(-1)?.key, keys);
+      inputPolicy.stackChanged(state?.routes.at(-1)?.key);
       backs.stackChanged();
       focus.stackChanged(state?.routes ?? []);
     },

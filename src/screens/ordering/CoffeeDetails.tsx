@@ -18,6 +18,7 @@ import { imageSource, isImagePath } from '@/theme/images';
 import { useScreenMetrics } from '@/theme/screenMetrics';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { QuantityControls } from '@/ui/QuantityControls';
+import { RadioGroup } from '@/ui/RadioGroup';
 import { SystemBars } from '@/ui/SystemBars';
 import { Text } from '@/ui/Text';
 import { UnderlinedHeading } from '@/ui/UnderlinedHeading';
@@ -176,7 +177,7 @@ export function CoffeeDetails() {
           </Text>
 
           <UnderlinedHeading first={t('Size')} insets={{ arabicLeft: 0.83, otherRight: 0.83 }} />
-          <View role="radiogroup" style={styles.sizeRow}>
+          <RadioGroup style={styles.sizeRow}>
             <SizeBox
               label={product.size1}
               energy={product.size_cup_8oz}
@@ -193,7 +194,7 @@ export function CoffeeDetails() {
                 onPress={() => chooseSize('second')}
               />
             )}
-          </View>
+          </RadioGroup>
 
           <UnderlinedHeading first={t('Quantity')} insets={{ arabicLeft: 0.75, otherRight: 0.75 }} />
           <View style={styles.priceRow}>

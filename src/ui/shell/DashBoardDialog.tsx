@@ -11,6 +11,7 @@ import { LocalizationChecker } from '@/state/language/LocalizationChecker';
 import { colors } from '@/theme/colors';
 import { fixedSizes } from '@/theme/fixedSizes';
 import { controlAccessibility } from '@/ui/controlAccessibility';
+import { RadioGroup } from '@/ui/RadioGroup';
 import { Text } from '@/ui/Text';
 
 // Each language is named in its own script, the same in both languages.
@@ -62,11 +63,11 @@ function LanguageChoices({ selected, onOptionChanged }: Props) {
   };
 
   return (
-    <View role="radiogroup" style={styles.group}>
+    <RadioGroup style={styles.group}>
       {choices.map(({ label, value }) => (
         <LanguageRadio key={value} label={label} checked={value === selected} onPress={() => choose(value)} />
       ))}
-    </View>
+    </RadioGroup>
   );
 }
 

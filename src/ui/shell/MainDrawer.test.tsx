@@ -1,7 +1,12 @@
+import { Platform } from 'react-native';
+
 import { RouteNames } from '@/navigation/RouteNames';
 import { openNamedRoute, renderApp, stackRouteNames } from '@/testing/renderApp';
 import { settle } from '@/testing/settle';
-import { fireEvent, itOnThePhone, pressSystemBack, screen } from '@/testing/ui';
+import { act, fireEvent, itOnThePhone, pressSystemBack, screen } from '@/testing/ui';
+
+// Escape is the keyboard's, the web's alone.
+const onTheWeb = Platform.OS === 'web' ? it : it.skip;
 
 async function openDrawer() {
   fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);
@@ -60,6 +65,19 @@ describe('the system back with a drawer open', () => {
     expect(stackRouteNames()).toEqual(['home', undefined]);
 
     await back();
+    expect(stackRouteNames()).toEqual(['home']);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  onTheWeb('closes the language dialog over an open drawer on Escape, and leaves the drawer open', async () => {
+    await renderApp();
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+    await settle();
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    });
+    await settle();
     expect(stackRouteNames()).toEqual(['home']);
     expect(drawerIsOpen()).toBe(true);
   });
