@@ -9,6 +9,11 @@ export type Input =
 export type InputGuard = {
   /** Whether the input acts; asked once per input. */
   judge(input: Input): boolean;
+  /**
+   * Whether a tap made on the page's painted copy of the top screen acts, once that screen is
+   * drawn: the copy showed it, so the tap counts as made on it however early.
+   */
+  judgeHandedOver(input: Input): boolean;
   /** From when (event clock) any tap acts: for tools that wait until the app takes input. */
   takesAnyTapFrom(): number;
   /** When the screen on top was first drawn (event clock), if it has been. */

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
+import { isOnPaintedCopy } from '@/firstPaint/handOver';
+
 import type { Input, InputGuard } from './inputGuard';
+import { useFirstPaintHandOver } from './useFirstPaintHandOver';
 
 const ACTIVATING_KEYS = new Set(['Enter', ' ', 'Spacebar']);
 const ARROW_STEPS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
@@ -47,15 +50,17 @@ function isJudgedKey(event: KeyboardEvent): boolean {
  * Space and the arrow keys, and tabs Space, which react-native-web leaves to buttons.
  */
 export function useDomInputGuard(guard: InputGuard): void {
+  useFirstPaintHandOver(guard);
   useEffect(() => {
     // The pointer or key whose click is still to come, and whether it acts.
     let pending: { by: 'pointer' | 'key'; acts: boolean } | undefined;
 
     const judge = (input: Input) => guard.judge(input);
 
-    // Only the customer's own hands are filtered: events a script dispatches are not input.
+    // Only the customer's own hands are filtered: events a script dispatches are not input. A tap
+    // on the page's painted dashboard is the copy's own, handed over to the guard once drawn.
     const onPointerDown = (event: PointerEvent) => {
-      if (!event.isTrusted) return;
+      if (!event.isTrusted || isOnPaintedCopy(event.target)) return;
       pending = {
         by: 'pointer',
         acts: judge({ kind: 'pointer', time: event.timeStamp, x: event.clientX, y: event.clientY }),
@@ -64,10 +69,11 @@ export function useDomInputGuard(guard: InputGuard): void {
     };
     // The rest of a tap's events follow the verdict of its pointerdown.
     const onTapPart = (event: Event) => {
+      if (isOnPaintedCopy(event.target)) return;
       if (event.isTrusted && pending?.by === 'pointer' && !pending.acts) event.stopImmediatePropagation();
     };
     const onClick = (event: MouseEvent) => {
-      if (!event.isTrusted) return;
+      if (!event.isTrusted || isOnPaintedCopy(event.target)) return;
       const verdict = pending;
       pending = undefined;
       const acts = verdict ? verdict.acts : judge({ kind: 'activation', time: event.timeStamp });

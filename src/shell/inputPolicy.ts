@@ -82,6 +82,15 @@ export class InputPolicy implements InputGuard {
 
   /** Whether `input` acts. Every input that reaches the app passes here once. */
   judge(input: Input): boolean {
+    return this.judgeDrawnSince(input, this.shownAt);
+  }
+
+  judgeHandedOver(input: Input): boolean {
+    return this.shownAt !== undefined && this.judgeDrawnSince(input, -Infinity);
+  }
+
+  /** `input`, made on a top screen on show since `drawnAt` (undefined: not drawn yet). */
+  private judgeDrawnSince(input: Input, drawnAt: number | undefined): boolean {
     const gesture = this.gesture;
     if (gesture && continues(gesture.last, input)) {
       this.gesture = gesture.taps + 1 >= 3 ? undefined : { last: input, taps: gesture.taps + 1 };
@@ -93,7 +102,7 @@ export class InputPolicy implements InputGuard {
       this.changed();
     }
     // Made before the screen under it was on screen, or while it is being left: aimed at another.
-    if (this.shownAt === undefined || input.time < this.shownAt || this.pendingChanges > 0) return false;
+    if (drawnAt === undefined || input.time < drawnAt || this.pendingChanges > 0) return false;
     this.lastActed = { input, changedScreen: false };
     return true;
   }
