@@ -9,8 +9,11 @@ import { appHasTakenOver, expect, routeNames, settle, test } from './support';
 // The moment the app takes over from the painted dashboard, swept: fresh starts, each with a
 // tap sent at its own time (CDP input with its timestamp, never waiting for the page) somewhere
 // from the first painted frame to 400 ms after the app first drew its dashboard.
-const STARTS = 10;
+// Most taps go where the old faults were, within a few frames of the app's first drawing; each
+// start's own moment varies around the pilot's.
 const AFTER_TAKE_OVER_MS = 400;
+const SPREAD = 5;
+const NEAR_TAKE_OVER = { from: -60, to: 60, step: 6 };
 const DIST = resolve(process.env.DIST_DIR ?? 'dist');
 
 const TYPES: Record<string, string> = {
@@ -52,6 +55,16 @@ const SERVERS = {
 
 type Tap = { x: number; y: number; at: number };
 
+/** The sweep's tap moments, after the first paint, from a pilot start's times. */
+function sweep({ painted, drawn }: { painted: number; drawn: number }, spread = SPREAD): number[] {
+  const span = drawn - painted + AFTER_TAKE_OVER_MS;
+  const moments = [...Array(spread).keys()].map((index) => (span * index) / (spread - 1));
+  for (let at = NEAR_TAKE_OVER.from; at <= NEAR_TAKE_OVER.to; at += NEAR_TAKE_OVER.step) {
+    moments.push(Math.max(0, drawn - painted + at));
+  }
+  return moments;
+}
+
 /** Sends taps as a hand makes them: each at its own time, none waiting for the page to take the one before. */
 async function sendTaps(cdp: CDPSession, origin: number, taps: Tap[]) {
   const sent: Promise<unknown>[] = [];
@@ -81,7 +94,8 @@ function noteFirstDrawing() {
     if (Number.isNaN(shownAt)) return;
     Object.assign(window, { firstDrawnAt: shownAt });
     observer.disconnect();
-  }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-top-shown-at'] });
+    // Before the page's first line there is no <html> yet to watch.
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-top-shown-at'] });
 }
 
 /** A fresh start at `rate`× CPU with taps at the given times after the first paint. */
@@ -113,7 +127,7 @@ const MENU = { x: 45, y: 28 };
 for (const [serverName, startServer] of Object.entries(SERVERS)) {
   for (const rate of [1, 4]) {
     test.describe(`the hand-over through ${serverName}, ${rate}× CPU`, () => {
-      test.describe.configure({ timeout: 180_000 });
+      test.describe.configure({ timeout: Number(process.env.SWEEP_TIMEOUT ?? 180_000) });
 
       test('a tap anywhere in the start acts once: never lost, never doubled', async ({ page }) => {
         const server = await startServer();
@@ -121,10 +135,8 @@ for (const [serverName, startServer] of Object.entries(SERVERS)) {
         try {
           // One start to learn where the moments lie; the sweep spreads its taps over them.
           const pilot = await startAndTap(page, server.url, rate, () => []);
-          const span = pilot.times.drawn - pilot.times.painted + AFTER_TAKE_OVER_MS;
           const outcomes: { routes: string[]; fromDrawn: number }[] = [];
-          for (let start = 0; start < STARTS; start += 1) {
-            const delay = (span * start) / (STARTS - 1);
+          for (const delay of sweep(pilot.times)) {
             const { routes, times, planned } = await startAndTap(page, server.url, rate, ({ painted }) => [
               { ...TILE, at: painted + delay },
             ]);
@@ -146,10 +158,8 @@ for (const [serverName, startServer] of Object.entries(SERVERS)) {
         await page.addInitScript(noteFirstDrawing);
         try {
           const pilot = await startAndTap(page, server.url, rate, () => []);
-          const span = pilot.times.drawn - pilot.times.painted + AFTER_TAKE_OVER_MS;
           const wrong: object[] = [];
-          for (let start = 0; start < STARTS / 2; start += 1) {
-            const delay = (span * start) / (STARTS / 2 - 1);
+          for (const delay of sweep(pilot.times, 2).filter((_, index) => index % 2 === 0)) {
             for (const [second, gap] of [
               [TILE, 100],
               [MENU, 150],

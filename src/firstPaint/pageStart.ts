@@ -7,8 +7,8 @@ import { CONFIG_ATTRIBUTE, type FirstPaintConfig } from './firstPaintConfig';
 import { COPY_ATTRIBUTE } from './handOver';
 import { answerTaps } from './paintedCopy';
 import { startAfterPaint } from './startAfterPaint';
-import { startInSlices } from './startInSlices';
 import { showStartFailure } from './startFailure';
+import { startInSlices } from './startInSlices';
 
 /** The saved "locale" as the app reads it; whatever the storage gives that is not text is nothing. */
 function savedLocale(): string | null {

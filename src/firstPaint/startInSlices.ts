@@ -63,4 +63,3 @@ export function startInSlices(script: HTMLScriptElement, order: readonly number[
   };
   return () => held.length > 0;
 }
-

@@ -22,9 +22,16 @@ describe('lengths as functions of the window', () => {
   });
 
   it('maps each length by its own place in the markup', () => {
-    expect(windowRelative(taken((w) => w / 10, () => 1, (_w, h) => h / 4), SIZES)).toBe(
-      '<div style="p0:calc(10dvw);p1:1px;p2:calc(25dvh)"></div>',
-    );
+    expect(
+      windowRelative(
+        taken(
+          (w) => w / 10,
+          () => 1,
+          (_w, h) => h / 4,
+        ),
+        SIZES,
+      ),
+    ).toBe('<div style="p0:calc(10dvw);p1:1px;p2:calc(25dvh)"></div>');
   });
 
   it('refuses markups that are not built alike', () => {
