@@ -56,10 +56,10 @@ const SERVERS = {
 type Tap = { x: number; y: number; at: number };
 
 /** The sweep's tap moments, after the first paint, from a pilot start's times. */
-function sweep({ painted, drawn }: { painted: number; drawn: number }, spread = SPREAD): number[] {
+function sweep({ painted, drawn }: { painted: number; drawn: number }, spread = SPREAD, step = NEAR_TAKE_OVER.step) {
   const span = drawn - painted + AFTER_TAKE_OVER_MS;
   const moments = [...Array(spread).keys()].map((index) => (span * index) / (spread - 1));
-  for (let at = NEAR_TAKE_OVER.from; at <= NEAR_TAKE_OVER.to; at += NEAR_TAKE_OVER.step) {
+  for (let at = NEAR_TAKE_OVER.from; at <= NEAR_TAKE_OVER.to; at += step) {
     moments.push(Math.max(0, drawn - painted + at));
   }
   return moments;
@@ -159,7 +159,7 @@ for (const [serverName, startServer] of Object.entries(SERVERS)) {
         try {
           const pilot = await startAndTap(page, server.url, rate, () => []);
           const wrong: object[] = [];
-          for (const delay of sweep(pilot.times, 2).filter((_, index) => index % 2 === 0)) {
+          for (const delay of sweep(pilot.times, 3, 30)) {
             for (const [second, gap] of [
               [TILE, 100],
               [MENU, 150],

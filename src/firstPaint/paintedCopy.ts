@@ -27,37 +27,40 @@ export function answerTaps(host: HTMLElement, root: HTMLElement, snapshot: Snaps
   let waiting: HandedTap[] = [];
   let receive: TapReceiver | undefined;
   let appMounted = false;
-  let down: HandedTap | undefined;
   let leaving = false;
+  // The fingers down on the copy, by pointer: on a busy page a tap's click may come after the
+  // next finger is down.
+  const downs = new Map<number, HandedTap>();
 
   const leave = () => {
     leaving = true;
     // Taken away under a finger, the copy would take the tap's click with it.
-    if (!down) host.remove();
+    if (downs.size === 0) host.remove();
+  };
+  const lift = (pointerId: number) => {
+    downs.delete(pointerId);
+    if (leaving) leave();
   };
   host.addEventListener('pointerdown', (event) => {
-    down = { time: event.timeStamp, x: event.clientX, y: event.clientY };
+    downs.set(event.pointerId, { time: event.timeStamp, x: event.clientX, y: event.clientY });
   });
-  const lift = () => {
-    down = undefined;
-    if (leaving) host.remove();
-  };
-  host.addEventListener('pointercancel', lift);
+  host.addEventListener('pointercancel', (event) => lift(event.pointerId));
   // A finger lifted elsewhere makes no click on the copy: it lets go a moment later.
   window.addEventListener(
     'pointerup',
-    () => {
-      const ended = down;
-      setTimeout(() => down === ended && lift(), CLICK_AFTER_LIFT_MS);
+    ({ pointerId }) => {
+      const ended = downs.get(pointerId);
+      setTimeout(() => downs.get(pointerId) === ended && lift(pointerId), CLICK_AFTER_LIFT_MS);
     },
     { capture: true },
   );
   host.addEventListener('click', (event) => {
-    const tap = down ?? { time: event.timeStamp, x: event.clientX, y: event.clientY };
+    const { pointerId } = event as PointerEvent;
+    const tap = downs.get(pointerId) ?? { time: event.timeStamp, x: event.clientX, y: event.clientY };
     performance.mark('painted copy tapped', { detail: tap });
     if (receive) handOver(tap);
     else waiting.push(tap);
-    lift();
+    lift(pointerId);
   });
   const handOver = (tap: HandedTap) => {
     receive?.(tap);
