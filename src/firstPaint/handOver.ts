@@ -24,6 +24,11 @@ export type PaintedCopy = {
    * to `receive` in order, and every later tap on the copy as it is made.
    */
   takeOver(receive: TapReceiver): void;
+  /**
+   * Whether the copy was on top at `time` (event clock): a tap made then but heard only after
+   * the copy left (a busy page) was made on the copy, and lands on the live control beneath.
+   */
+  wasOnTopAt(time: number): boolean;
 };
 
 const PAINTED_COPY = Symbol.for('tavelo.paintedCopy');

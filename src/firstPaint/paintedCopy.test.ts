@@ -75,5 +75,9 @@ describe('the painted copy', () => {
     expect(host.isConnected).toBe(true);
     fire('click', 1, 200);
     expect(host.isConnected).toBe(false);
+    // A tap made before it left, heard after, was made on it.
+    const leftAt = performance.now();
+    expect(paintedCopy()!.wasOnTopAt(leftAt - 1)).toBe(true);
+    expect(paintedCopy()!.wasOnTopAt(leftAt + 1)).toBe(false);
   });
 });

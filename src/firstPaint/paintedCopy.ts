@@ -32,10 +32,13 @@ export function answerTaps(host: HTMLElement, root: HTMLElement, snapshot: Snaps
   // next finger is down.
   const downs = new Map<number, HandedTap>();
 
+  let leftAt = Infinity;
   const leave = () => {
     leaving = true;
     // Taken away under a finger, the copy would take the tap's click with it.
-    if (downs.size === 0) host.remove();
+    if (downs.size > 0 || !host.isConnected) return;
+    host.remove();
+    leftAt = performance.now();
   };
   const lift = (pointerId: number) => {
     downs.delete(pointerId);
@@ -102,6 +105,7 @@ export function answerTaps(host: HTMLElement, root: HTMLElement, snapshot: Snaps
       taps.forEach(handOver);
       leaveOnceDrawn();
     },
+    wasOnTopAt: (time) => time < leftAt,
   });
   return { appMounted: () => appMounted };
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isOnPaintedCopy } from '@/firstPaint/handOver';
+import { isOnPaintedCopy, paintedCopy } from '@/firstPaint/handOver';
 
 import type { Input, InputGuard } from './inputGuard';
 import { useFirstPaintHandOver } from './useFirstPaintHandOver';
@@ -61,10 +61,10 @@ export function useDomInputGuard(guard: InputGuard): void {
     // on the page's painted dashboard is the copy's own, handed over to the guard once drawn.
     const onPointerDown = (event: PointerEvent) => {
       if (!event.isTrusted || isOnPaintedCopy(event.target)) return;
-      pending = {
-        by: 'pointer',
-        acts: judge({ kind: 'pointer', time: event.timeStamp, x: event.clientX, y: event.clientY }),
-      };
+      const input: Input = { kind: 'pointer', time: event.timeStamp, x: event.clientX, y: event.clientY };
+      // Made while the painted dashboard was on top, heard once it had left: made on it.
+      const madeOnCopy = paintedCopy()?.wasOnTopAt(event.timeStamp) === true;
+      pending = { by: 'pointer', acts: madeOnCopy ? guard.judgeHandedOver(input) : judge(input) };
       if (!pending.acts) event.stopImmediatePropagation();
     };
     // The rest of a tap's events follow the verdict of its pointerdown.
