@@ -128,6 +128,27 @@ module.exports = defineConfig([
     },
   })),
   {
+    // The page's own start runs before the app, in a script of its own: no package and nothing
+    // of the app but the few plain rules it shares with it. The app imports the hand-over
+    // contract from here.
+    files: ['src/firstPaint/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./|@/(i18n/locale|platform/readDeviceLocale|theme/colors)$)',
+              message:
+                'The page code imports only its own folder and the plain rules it shares with the app (the locale choice, the device locale, the colours).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Mirroring is logical by default; see docs/right-to-left.md.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

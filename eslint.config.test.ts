@@ -70,6 +70,11 @@ const CASES: readonly (readonly [string, string, boolean, string?])[] = [
   ['src/screens/home/Example.tsx', 'react-native', true, 'Text'],
   ['src/ui/Example.tsx', 'react-native', true, 'Text'],
   ['src/screens/home/Example.tsx', 'react-native', false, 'View'],
+  ['src/firstPaint/Example.ts', 'react', true, 'useEffect'],
+  ['src/firstPaint/Example.ts', '@/theme/fonts', true, 'fonts'],
+  ['src/firstPaint/Example.ts', '@/i18n/locale', false, 'chooseStartLocale'],
+  ['src/firstPaint/Example.ts', './handOver', false, 'paintedCopy'],
+  ['src/platform/Example.ts', '@/firstPaint/handOver', false, 'paintedCopy'],
 ];
 
 test('lint refuses imports across the walls between folders, of test support and of the bare Text, and only those', () => {

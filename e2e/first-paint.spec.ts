@@ -3,9 +3,16 @@ import sharp from 'sharp';
 
 import { appHasTakenOver, box, expect, MENU_BUTTON, openApp, routeNames, settle, tapCentre, test } from './support';
 
-// The page paints the dashboard from its HTML (scripts/snapshot-dashboard.mjs) and the app
-// takes over once it has drawn the same beneath it.
+// The page paints the dashboard from its HTML (src/firstPaint/, written in by
+// scripts/snapshot-dashboard.mjs) and the app takes over once it has drawn the same beneath it.
 const copyShown = (page: Page) => page.evaluate(() => document.querySelector('[data-first-paint-copy]') !== null);
+
+/** When the painted copy marked each tap made on it (`tapped`) or handed over (`handed over`). */
+const copyMarks = (page: Page, what: 'tapped' | 'handed over') =>
+  page.evaluate(
+    (name) => performance.getEntriesByName(name).map((mark) => mark.startTime),
+    `painted copy ${what === 'tapped' ? 'tapped' : 'tap handed over'}`,
+  );
 
 async function picture(page: Page): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -23,6 +30,17 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
     if (Math.max(...channels) > 24) count += 1;
   }
   return count;
+}
+
+/** Holds the app's script back until `release` is called, so the page shows its copy alone (go to it without waiting for its load). */
+async function holdTheScript(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -47,9 +65,9 @@ for (const language of ['en', 'ar'] as const) {
       }) => {
         await page.setViewportSize({ width: size.width, height: size.height });
         if ('contrast' in size) await page.emulateMedia({ contrast: size.contrast });
-        await page.route('**/_expo/static/js/**', (route) => route.abort());
+        await holdTheScript(page);
         await page.addInitScript((value) => localStorage.setItem('locale', value), saved);
-        await page.goto('/');
+        await page.goto('/', { waitUntil: 'commit' });
         const fromPage = await picture(page);
         expect(await copyShown(page)).toBe(true);
 
@@ -59,8 +77,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect.poll(() => copyShown(page)).toBe(false);
         const fromApp = await picture(page);
         expect(await differingPixels(fromPage, fromApp)).toBe(0);
-        // The only error is the script refused on purpose while the page was drawn alone.
-        expect(consoleLog.errors.every((error) => /Failed to load resource/.test(error))).toBe(true);
+        expect(consoleLog.errors).toEqual([]);
       });
     }
 
@@ -75,17 +92,6 @@ for (const language of ['en', 'ar'] as const) {
       expect(consoleLog.errors).toEqual([]);
     });
   });
-}
-
-/** Holds the app's script back until `release` is called, so the page shows its copy alone (go to it without waiting for its load). */
-async function holdTheScript(page: Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 const copyControl = (page: Page, name: RegExp) =>
@@ -116,10 +122,8 @@ test.describe('a tap on the painted dashboard', () => {
     // A hurried second and third tap, on the other tile and the menu button.
     await tapCopy(page, copyControl(page, tile));
     await tapCopy(page, page.locator('[data-first-paint-copy] [aria-label="Open menu"]'));
-    expect(await page.evaluate(() => (window as unknown as { firstPaintTap: object }).firstPaintTap)).toMatchObject({
-      control: 1,
-      carriedOutAt: null,
-    });
+    expect(await copyMarks(page, 'tapped')).toHaveLength(3);
+    expect(await copyMarks(page, 'handed over')).toEqual([]);
 
     release();
     await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
@@ -137,7 +141,7 @@ test.describe('a tap on the painted dashboard', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // When each frame's callbacks began (this one is asked for first in every frame), and when
-    // the app first said it takes taps, on the page's clock. A frame's own time stamp will not
+    // the app first drew its dashboard, on the page's clock. A frame's own time stamp will not
     // do: it may lie after callbacks that ran in it.
     await page.evaluate(() => {
       const seen = { frames: [] as number[], takesTapsFrom: NaN };
@@ -148,19 +152,17 @@ test.describe('a tap on the painted dashboard', () => {
       };
       requestAnimationFrame(frame);
       new MutationObserver(() => {
-        const from = Number(document.documentElement.dataset.takesInputFrom);
+        const from = Number(document.documentElement.dataset.topShownAt || NaN);
         if (Number.isNaN(seen.takesTapsFrom) && Number.isFinite(from)) seen.takesTapsFrom = from;
-      }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-takes-input-from'] });
+      }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-top-shown-at'] });
     });
     release();
     await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
-    const { frames, from, carriedOutAt } = await page.evaluate(() => {
-      const { seen, firstPaintTap } = window as unknown as {
-        seen: { frames: number[]; takesTapsFrom: number };
-        firstPaintTap: { carriedOutAt: number };
-      };
-      return { frames: seen.frames, from: seen.takesTapsFrom, carriedOutAt: firstPaintTap.carriedOutAt };
+    const { frames, from } = await page.evaluate(() => {
+      const { seen } = window as unknown as { seen: { frames: number[]; takesTapsFrom: number } };
+      return { frames: seen.frames, from: seen.takesTapsFrom };
     });
+    const [carriedOutAt] = await copyMarks(page, 'handed over');
     expect(carriedOutAt).toBeGreaterThanOrEqual(from);
     // No frame began between the app taking taps and the tap carried out.
     expect(frames.filter((begun) => begun > from && begun <= carriedOutAt)).toEqual([]);
@@ -207,7 +209,7 @@ test.describe('a tap on the painted dashboard', () => {
 
   test('leaves the live app alone when nothing was tapped, and the live tiles answer', async ({ page }) => {
     await openApp(page);
-    expect(await page.evaluate(() => 'firstPaintTap' in window)).toBe(false);
+    expect(await copyMarks(page, 'tapped')).toEqual([]);
     await tapCentre(page, page.getByRole('button', { name: tile }).first());
     await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { recordStartOrder, startInSlices } from '../scripts/startInSlices.mjs';
+import { bundlePageCode } from '../scripts/pageCode.mjs';
 
 // A bundle in the shape Metro writes (a module table, `__d` per module, closing `__r` calls),
 // small enough to read: the slices must give each module the same world as one plain start.
@@ -82,9 +82,13 @@ async function serve(page: Page, script: string, head: string) {
   );
 }
 
+// The page's own code, built as the page gets it.
+const recordStartOrder = bundlePageCode('src/firstPaint/recordStartOrder.ts', { name: 'capture' });
+const startInSlices = bundlePageCode('src/firstPaint/startInSlices.ts', { name: 'slices' });
+
 /** A plain start with the order recorded: the module notes and the recorded order. */
 async function plainStart(page: Page, script: string) {
-  await page.addInitScript(recordStartOrder);
+  await page.addInitScript({ content: `${await recordStartOrder}\ncapture.recordStartOrder();` });
   await serve(page, script, '<script src="/bundle.js" defer></script>');
   await page.goto(`${ORIGIN}/`);
   await page.waitForFunction(() => typeof (window as { later?: unknown }).later === 'function');
@@ -94,12 +98,12 @@ async function plainStart(page: Page, script: string) {
   });
 }
 
-const slicedPage = (order: number[]) =>
-  `<script>${startInSlices.toString()}
+const slicedPage = async (order: number[]) =>
+  `<script>${await startInSlices}
   document.addEventListener('DOMContentLoaded', () => {
     const script = document.createElement('script');
     script.src = '/bundle.js';
-    startInSlices(script, ${JSON.stringify(order)}, 10);
+    slices.startInSlices(script, ${JSON.stringify(order)}, 10);
     document.body.appendChild(script);
   });</script>`;
 
@@ -118,7 +122,7 @@ test.describe('the start evaluated in slices', () => {
     ]);
 
     const sliced = await browser.newPage();
-    await serve(sliced, bundle(), slicedPage(plain.order));
+    await serve(sliced, bundle(), await slicedPage(plain.order));
     await sliced.goto(`${ORIGIN}/`);
     await sliced.waitForFunction(() => typeof (window as { later?: unknown }).later === 'function');
     const seen = await sliced.evaluate(() => (window as unknown as { seen: string[][] }).seen);
@@ -147,7 +151,7 @@ test.describe('the start evaluated in slices', () => {
     const errors: string[] = [];
     const sliced = await browser.newPage();
     sliced.on('pageerror', (error) => errors.push(error.message));
-    await serve(sliced, bundle({ failing: 2 }), slicedPage(order));
+    await serve(sliced, bundle({ failing: 2 }), await slicedPage(order));
     await sliced.goto(`${ORIGIN}/`);
     await expect.poll(() => errors).toEqual(['module 2 failed']);
     const seen = await sliced.evaluate(() => (window as unknown as { seen: string[][] }).seen.map(([id]) => id));

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Paints the dashboard from the page itself, before the script has arrived: after the web
 // export, the real app is started in headless Chromium in both languages, its dashboard's
-// markup and styles are taken, and dist/index.html gets both, with a small inline script that
-// picks the language by the app's own start-up rule and shows that copy over the app's root
-// until the app has drawn the same dashboard beneath it.
+// markup and styles are taken, and dist/index.html gets both, with the page's own start
+// (src/firstPaint/, built by scripts/pageCode.mjs) inlined: it picks the language by the app's
+// start-up rule and shows that copy over the app's root until the app has taken over.
 //
 // The app sizes everything as fractions of its phone frame, so each language is taken at three
 // window sizes and every pixel length is written as a linear function of the frame's width
@@ -16,7 +16,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium, MISSING } from './chromiumPath.cjs';
-import { recordStartOrder, startInSlices } from './startInSlices.mjs';
+import { bundlePageCode, importPageModule } from './pageCode.mjs';
 import { startWebServer } from './webServer.mjs';
 
 const DIST = resolve(process.argv[2] ?? 'dist');
@@ -43,6 +43,14 @@ if (!browserPath) {
   console.warn(`snapshot-dashboard: ${MISSING} The page starts without a first paint.`);
   process.exit(0);
 }
+
+const { windowRelative } = await importPageModule('src/firstPaint/windowRelative.ts');
+// The app lays everything out in its phone frame (phoneFrame in src/theme/screenMetrics.ts), which
+// is the whole window at each size taken: a length that follows the width follows the frame's.
+const largePhone = JSON.parse(readFileSync(new URL('../src/theme/largePhone.json', import.meta.url), 'utf8'));
+const FRAME_WIDTH = `min(100dvw, max(${largePhone.width}px, ${(100 * largePhone.width) / largePhone.height}dvh))`;
+const { CONFIG_ATTRIBUTE } = await importPageModule('src/firstPaint/firstPaintConfig.ts');
+const recordStartOrder = await bundlePageCode('src/firstPaint/recordStartOrder.ts', { name: 'firstPaintCapture' });
 
 const page = readFileSync(join(DIST, 'index.html'), 'utf8');
 const HELD_SCRIPT = /<script data-start-after-paint src="([^"]+)" type="text\/plain"><\/script>/;
@@ -76,7 +84,7 @@ async function capture(browser, locale, [width, height], { contrast = 'no-prefer
   await serveFromDist(context);
   const tab = await context.newPage();
   await tab.addInitScript((saved) => localStorage.setItem('locale', saved), locale);
-  await tab.addInitScript(recordStartOrder);
+  await tab.addInitScript({ content: `${recordStartOrder}\nfirstPaintCapture.recordStartOrder();` });
   await tab.addInitScript(recordContentfulPicture);
   await tab.goto(`${server.url}/`);
   await tab.locator('[data-testid="route:home"]').waitFor();
@@ -156,227 +164,6 @@ function moreContrastStyles(colors, moreContrastColors) {
   return rules.length ? `@media (prefers-contrast: more), (forced-colors: active){${rules.join('')}}` : '';
 }
 
-// The app lays everything out in its phone frame (phoneFrame in src/theme/screenMetrics.ts), which
-// is the whole window at each size taken: a length that follows the width follows the frame's.
-const largePhone = JSON.parse(readFileSync(new URL('../src/theme/largePhone.json', import.meta.url), 'utf8'));
-const FRAME_WIDTH = `min(100dvw, max(${largePhone.width}px, ${(100 * largePhone.width) / largePhone.height}dvh))`;
-
-const LENGTH = /(-?\d+(?:\.\d+)?)px/g;
-const round = (value) => Math.round(value * 10000) / 10000;
-
-/** The first markup with each length as a function of the window, found from the three sizes. */
-function windowRelative(markups) {
-  const [base, wider, taller] = markups.map((markup) => [...markup.matchAll(LENGTH)]);
-  const shape = (markup) => markup.replace(LENGTH, 'px');
-  if (!markups.every((markup) => shape(markup) === shape(markups[0]))) {
-    throw new Error('the dashboard is not built alike at every window size');
-  }
-  const [[w0, h0], [w1], [, h2]] = SIZES;
-  let index = 0;
-  return markups[0].replace(LENGTH, (whole) => {
-    const [v0, v1, v2] = [base, wider, taller].map((matches) => Number(matches[index][1]));
-    index += 1;
-    const perWidth = (v1 - v0) / (w1 - w0);
-    const perHeight = (v2 - v0) / (h2 - h0);
-    if (round(perWidth) === 0 && round(perHeight) === 0) return whole;
-    const fixed = round(v0 - perWidth * w0 - perHeight * h0);
-    const terms = [
-      round(perWidth) ? `${round(perWidth)} * ${FRAME_WIDTH}` : '',
-      round(perHeight) ? `${round(perHeight * 100)}dvh` : '',
-      fixed ? `${fixed}px` : '',
-    ].filter(Boolean);
-    return `calc(${terms.join(' + ').replace(/\+ -/g, '- ')})`;
-  });
-}
-
-/**
- * Runs in the page with the painted copy (`host`): a tap on one of its controls shows its press
- * at once (the shop tiles dim, as the live ones do) and is remembered, the control by its place
- * among the copy's controls and the time of the finger, to be carried out once on the live
- * dashboard as soon as it takes taps. Later taps on the copy add nothing; Back or leaving the
- * page forgets the tap.
- */
-function answerFirstTap(host) {
-  const press = document.createElement('style');
-  press.textContent =
-    '[data-first-paint-copy] [role="button"]:not([aria-label]):active{opacity:.85}' +
-    '[data-first-paint-copy] [role="button"]{cursor:pointer;touch-action:manipulation}';
-  host.prepend(press);
-  // Not a place for the keyboard: the live controls take focus once the app is up.
-  for (const focusable of host.querySelectorAll('[tabindex]')) focusable.removeAttribute('tabindex');
-  const controls = () => [...host.querySelectorAll('[role="button"]')];
-  let tap = null;
-  let done = false;
-  host.addEventListener('click', (event) => {
-    const control = event.target.closest('[role="button"]');
-    if (done || tap || !control) return;
-    tap = { control: controls().indexOf(control), at: event.timeStamp };
-    window.firstPaintTap = { ...tap, carriedOutAt: null };
-  });
-  const forget = () => {
-    done = true;
-    tap = null;
-  };
-  window.addEventListener('popstate', forget);
-  window.addEventListener('pagehide', forget);
-  return {
-    pending: () => !done && tap !== null,
-    /** Once the live dashboard is drawn and its input open: the tap on the live control. */
-    carryOut(root, leave, retry) {
-      const home = root.querySelector('[data-testid="route:home"]');
-      const live =
-        home && [...home.querySelectorAll('[role="button"]')].filter((el) => !el.closest('[aria-hidden="true"]'));
-      done = true;
-      // Not the dashboard the copy was taken of: the tap is not carried out.
-      if (!live || live.length !== controls().length) {
-        requestAnimationFrame(retry);
-        return;
-      }
-      // Until the app takes taps (it marks from when, on the events' clock): tried again the
-      // moment it marks a change, still inside the frame that shows its dashboard, or next frame.
-      const html = document.documentElement;
-      const { takesInputFrom = 'Infinity', topShownAt } = html.dataset;
-      const now = performance.now();
-      // A tap at the very time the top was first drawn counts; one at the end of a double tap's
-      // window does not. The clock is coarse enough for either to happen.
-      const takesTaps =
-        now > Number(takesInputFrom) || (now === Number(takesInputFrom) && takesInputFrom === topShownAt);
-      if (!takesTaps) {
-        done = false;
-        const marked = new MutationObserver(() => {
-          marked.disconnect();
-          cancelAnimationFrame(frame);
-          retry();
-        });
-        marked.observe(html, { attributes: true, attributeFilter: ['data-takes-input-from'] });
-        const frame = requestAnimationFrame(() => {
-          marked.disconnect();
-          retry();
-        });
-        return;
-      }
-      leave();
-      live[tap.control].click();
-      window.firstPaintTap.carriedOutAt = performance.now();
-    },
-  };
-}
-
-/**
- * Runs in the page after the copy is shown: the app's script (`src`) is held back (its tag is
- * written inert into the page, where the next build finds it again) until the copy's largest
- * picture has been drawn, so that on a slow link the picture is not kept waiting behind the
- * script's download and the first paint is the whole dashboard. Not as soon as the lettering
- * the browser counts as the largest content is drawn: Lighthouse's simulated slow 4G then
- * counts the script's download in that paint (2.6 s against 1.2 s). For the same reason not
- * before the browser has reported that paint: on a fast link both pictures come together, and
- * a script asked for in the frame that shows them is asked for before the paint's time stamp.
- */
-function startAfterPaint(src, startOrder, largestPicture) {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    const script = document.createElement('script');
-    script.src = src;
-    startInSlices(script, startOrder, SLICE_MS);
-    document.body.appendChild(script);
-  };
-  // Known from the build: finding it here would force a layout while the page is parsed.
-  const largest = [...document.querySelectorAll('[data-first-paint-copy] img')].find(
-    (picture) => picture.getAttribute('src') === largestPicture,
-  );
-  const drawn = new Promise((done) => {
-    const afterPaint = () => requestAnimationFrame(() => setTimeout(done, 0));
-    if (!largest) return afterPaint();
-    const loaded = largest.complete
-      ? Promise.resolve()
-      : new Promise((arrived) => {
-          largest.addEventListener('load', arrived, { once: true });
-          largest.addEventListener('error', arrived, { once: true });
-        });
-    loaded.then(() => (largest.decode ? largest.decode().catch(() => undefined) : undefined)).then(afterPaint);
-  });
-  const contentReported = new Promise((done) => {
-    const observable = typeof PerformanceObserver !== 'undefined' ? PerformanceObserver.supportedEntryTypes : [];
-    if (!observable?.includes('largest-contentful-paint')) return done();
-    new PerformanceObserver((_entries, observer) => {
-      observer.disconnect();
-      done();
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
-  Promise.all([drawn, contentReported]).then(start);
-  // A picture that never arrives, or a paint never reported, must not keep the app from starting.
-  setTimeout(start, 5000);
-}
-
-/**
- * Runs in the page, before the app: the language by the app's start-up rule (the saved
- * "locale", else the browser's language as "language_REGION"; only en_US and ar_AE are
- * supported, anything else is English), then that copy over the root until the app has drawn
- * the same texts and pictures there. Returns the snapshot shown.
- */
-function showFirstPaint(snapshots) {
-  let saved = null;
-  try {
-    saved = localStorage.getItem('locale');
-  } catch {
-    // unreadable storage: the app starts from the browser's language too
-  }
-  let device = '';
-  const tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
-  try {
-    const parsed = new Intl.Locale(tag);
-    device = parsed.region ? `${parsed.language}_${parsed.region}` : parsed.language;
-  } catch {
-    device = tag.split('-')[0];
-  }
-  const parts = (saved ?? device).split('_');
-  const country = parts.length === 3 ? parts[2] : parts.length === 2 && parts[1].length !== 4 ? parts[1] : undefined;
-  const locale = parts[0] === 'ar' && country === 'AE' ? 'ar_AE' : 'en_US';
-  const snapshot = snapshots[locale];
-  const html = document.documentElement;
-  html.dataset.firstPaint = locale;
-  html.lang = snapshot.lang;
-  html.dir = snapshot.dir;
-
-  const host = document.createElement('div');
-  host.dataset.firstPaintCopy = '';
-  host.setAttribute('aria-hidden', 'true');
-  host.style.cssText = 'position:fixed;inset:0;z-index:1;display:flex';
-  host.appendChild(document.querySelector(`template[data-first-paint="${locale}"]`).content.cloneNode(true));
-  const root = document.getElementById('root');
-  root.after(host);
-  const text = host.lastElementChild.textContent;
-  const firstTap = answerFirstTap(host);
-
-  const drawn = () => {
-    if (root.textContent !== text) return false;
-    const pictures = root.querySelectorAll('img');
-    return pictures.length >= snapshot.pictures && [...pictures].every((picture) => picture.complete);
-  };
-  let shown = '';
-  let shownSince = 0;
-  const watch = () => {
-    // The app settled on something else (its error display): stop covering it.
-    if (root.textContent !== shown) [shown, shownSince] = [root.textContent, performance.now()];
-    const other = shown !== '' && shown !== text && performance.now() - shownSince > 500;
-    // A screen above the dashboard was opened: never cover it.
-    const opened = root.querySelector('[data-testid^="route:"]:not([data-testid="route:home"])') !== null;
-    if (opened) host.remove();
-    else if (firstTap.pending() && root.textContent === text) firstTap.carryOut(root, () => host.remove(), watch);
-    else if (drawn() || other) requestAnimationFrame(() => requestAnimationFrame(() => host.remove()));
-    else requestAnimationFrame(watch);
-  };
-  // Nothing to watch before the app draws its first element: a frame asked for meanwhile would
-  // only take time from the start.
-  new MutationObserver((_changes, observer) => {
-    observer.disconnect();
-    requestAnimationFrame(watch);
-  }).observe(root, { childList: true });
-  return snapshot;
-}
-
 const server = await startWebServer({ dir: DIST });
 const browser = await chromium.launch({ executablePath: browserPath });
 let startOrder = null;
@@ -392,7 +179,11 @@ for (const locale of Object.keys(LOCALES)) {
   const [first] = taken;
   // Every start evaluates the same modules: any one start's order will do.
   startOrder ??= first.startOrder;
-  const markup = windowRelative(taken.map((one) => one.markup)).replace(/ data-testid="[^"]*"/g, '');
+  const markup = windowRelative(
+    taken.map((one) => one.markup),
+    SIZES,
+    FRAME_WIDTH,
+  ).replace(/ data-testid="[^"]*"/g, '');
   templates.push(
     `<template data-first-paint="${locale}"><style>${first.css}${moreContrastStyles(first.colors, moreContrastColors)}</style>` +
       `<div style="display:flex;flex:1;height:100%">${markup}</div></template>`,
@@ -417,15 +208,20 @@ const preloads = new Map([...largestPictures].map((src) => [src, '']));
 // The picture browsers count as the largest content comes first; the background filling the
 // window does not count, and fetched first it would only hold that picture up on a slow link.
 for (const src of contentfulPictures) preloads.set(src, ' fetchpriority="high"');
+const config = {
+  snapshots,
+  appScript: plainPage.match(APP_SCRIPT)[1],
+  startOrder,
+  sliceMs: SLICE_MS,
+};
 const block = [
   START,
   // Asked for at once: the copy's pictures are inside templates, which the browser does not
   // look into before the copy is shown.
   ...[...preloads].map(([src, priority]) => `<link rel="preload" as="image" href="${src}"${priority}>`),
   ...templates,
-  `<script>(() => {${answerFirstTap.toString()}\n${startInSlices.toString()}\nconst SLICE_MS = ${SLICE_MS};` +
-    `\nconst shown = (${showFirstPaint.toString()})(${JSON.stringify(snapshots)});` +
-    `\n(${startAfterPaint.toString()})(${JSON.stringify(plainPage.match(APP_SCRIPT)[1])}, ${JSON.stringify(startOrder)}, shown.largestPicture);})();</script>`,
+  `<script type="application/json" ${CONFIG_ATTRIBUTE}>${JSON.stringify(config).replace(/</g, '\\u003c')}</script>`,
+  `<script>${await bundlePageCode('src/firstPaint/pageStart.ts')}</script>`,
   END,
 ].join('\n');
 writeFileSync(

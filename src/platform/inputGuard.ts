@@ -11,6 +11,11 @@ export type InputGuard = {
   judge(input: Input): boolean;
   /** The customer moved the keyboard's focus: the next key is a press of its own. */
   noteFocusMoved(): void;
+  /**
+   * Whether a tap made on the page's painted copy of the top screen acts, once that screen is
+   * drawn: the copy showed it, so the tap counts as made on it however early.
+   */
+  judgeHandedOver(input: Input): boolean;
   /** From when (event clock) any tap acts: for tools that wait until the app takes input. */
   takesAnyTapFrom(): number;
   /** When the screen on top was first drawn (event clock), if it has been. */

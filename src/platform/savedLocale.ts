@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { savedLocaleText } from '@/i18n/locale';
+
 const LOCALE_KEY = 'locale';
 
-/** The saved locale text, or null when there is none or the storage cannot be read. */
+/** The saved locale text, or null when there is none, it is not text or the storage cannot be read. */
 export async function readSavedLocale(): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(LOCALE_KEY);
+    return savedLocaleText(await AsyncStorage.getItem(LOCALE_KEY));
   } catch (error) {
     console.warn('Could not read the saved locale; starting from the device locale.', error);
     return null;

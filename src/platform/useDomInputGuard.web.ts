@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
+import { isOnPaintedCopy, paintedCopy } from '@/firstPaint/handOver';
+
 import type { Input, InputGuard } from './inputGuard';
+import { useFirstPaintHandOver } from './useFirstPaintHandOver';
 
 const ACTIVATING_KEYS = new Set(['Enter', ' ', 'Spacebar']);
 // A radio's arrow keys move its choice (`radioArrowKeys`): judged here as any key that acts.
@@ -30,27 +33,30 @@ function isJudgedKey(event: KeyboardEvent): boolean {
  * answer Space, which react-native-web leaves to buttons.
  */
 export function useDomInputGuard(guard: InputGuard): void {
+  useFirstPaintHandOver(guard);
   useEffect(() => {
     // The pointer or key whose click is still to come, and whether it acts.
     let pending: { by: 'pointer' | 'key'; acts: boolean } | undefined;
 
     const judge = (input: Input) => guard.judge(input);
 
-    // Only the customer's own hands are filtered: events a script dispatches are not input.
+    // Only the customer's own hands are filtered: events a script dispatches are not input. A tap
+    // on the page's painted dashboard is the copy's own, handed over to the guard once drawn.
     const onPointerDown = (event: PointerEvent) => {
-      if (!event.isTrusted) return;
-      pending = {
-        by: 'pointer',
-        acts: judge({ kind: 'pointer', time: event.timeStamp, x: event.clientX, y: event.clientY }),
-      };
+      if (!event.isTrusted || isOnPaintedCopy(event.target)) return;
+      const input: Input = { kind: 'pointer', time: event.timeStamp, x: event.clientX, y: event.clientY };
+      // Made while the painted dashboard was on top, heard once it had left: made on it.
+      const madeOnCopy = paintedCopy()?.wasOnTopAt(event.timeStamp) === true;
+      pending = { by: 'pointer', acts: madeOnCopy ? guard.judgeHandedOver(input) : judge(input) };
       if (!pending.acts) event.stopImmediatePropagation();
     };
     // The rest of a tap's events follow the verdict of its pointerdown.
     const onTapPart = (event: Event) => {
+      if (isOnPaintedCopy(event.target)) return;
       if (event.isTrusted && pending?.by === 'pointer' && !pending.acts) event.stopImmediatePropagation();
     };
     const onClick = (event: MouseEvent) => {
-      if (!event.isTrusted) return;
+      if (!event.isTrusted || isOnPaintedCopy(event.target)) return;
       const verdict = pending;
       pending = undefined;
       const acts = verdict ? verdict.acts : judge({ kind: 'activation', time: event.timeStamp });

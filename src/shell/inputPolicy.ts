@@ -115,6 +115,15 @@ export class InputPolicy implements InputGuard {
 
   /** Whether `input` acts. Every input that reaches the app passes here once. */
   judge(input: Input): boolean {
+    return this.judgeDrawnSince(input, this.shownAt);
+  }
+
+  judgeHandedOver(input: Input): boolean {
+    return this.shownAt !== undefined && this.judgeDrawnSince(input, -Infinity);
+  }
+
+  /** `input`, made on a top screen on show since `drawnAt` (undefined: not drawn yet). */
+  private judgeDrawnSince(input: Input, drawnAt: number | undefined): boolean {
     const gesture = this.gesture;
     if (gesture && continues(gesture.last, input)) {
       this.gesture = gesture.taps + 1 >= 3 ? undefined : { last: input, taps: gesture.taps + 1 };
@@ -128,7 +137,7 @@ export class InputPolicy implements InputGuard {
     if (this.pendingChanges > 0) return false;
     // Made before the screen under it was on screen: aimed at another. An activation has no
     // place to be aimed by; the page it lands on judges it (`takesInputOn`), whatever its time.
-    if (input.kind !== 'activation' && (this.shownAt === undefined || input.time < this.shownAt)) return false;
+    if (input.kind !== 'activation' && (drawnAt === undefined || input.time < drawnAt)) return false;
     this.lastActed = { input, changedScreen: false };
     return true;
   }

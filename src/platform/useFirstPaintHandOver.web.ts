@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { liveControlAt, paintedCopy } from '@/firstPaint/handOver';
+
+import type { InputGuard } from './inputGuard';
+
+/**
+ * Takes over from the page's painted dashboard: the Backs as soon as the app is mounted, and the
+ * taps made on the copy in the frame that first shows the live dashboard. Each is judged as the
+ * tap it was (its time and place) and, if it acts, carried out on the live control beneath it.
+ */
+export function useFirstPaintHandOver(guard: InputGuard): void {
+  useEffect(() => {
+    const copy = paintedCopy();
+    if (!copy) return;
+    copy.appStarted();
+    const takeOver = () => {
+      if (guard.topShownAt() === undefined) return;
+      unsubscribe();
+      copy.takeOver((tap) => {
+        if (guard.judgeHandedOver({ kind: 'pointer', ...tap })) liveControlAt(tap.x, tap.y)?.click();
+      });
+    };
+    const unsubscribe = guard.subscribe(takeOver);
+    takeOver();
+    return unsubscribe;
+  }, [guard]);
+}
