@@ -139,9 +139,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(?!\\./|@/(i18n/locale|platform/readDeviceLocale|theme/colors)$)',
+              regex: '^(?!\\./|@/(i18n/locale|platform/readDeviceLocale|platform/savedLocaleText|theme/colors)$)',
               message:
-                'The page code imports only its own folder and the plain rules it shares with the app (the locale choice, the device locale, the colours).',
+                'The page code imports only its own folder and the plain rules it shares with the app (the locale choice, the device and saved locale, the colours).',
             },
           ],
         },

@@ -1,5 +1,5 @@
 // The code the page runs before the app (src/firstPaint/), built for the page: one script per
-// entry, bundled by Rollup (the bundler workbox-build already brings for the service worker),
+// entry, bundled by Rollup (a dev dependency; workbox-build builds the service worker with it too),
 // its TypeScript compiled by TypeScript itself (types are checked by `npm run typecheck`, as for
 // the app) and minified by Terser. Metro is not used: its module runtime would meet the app's own.
 // Imports resolve as the app's web build resolves them: `@/` is src/, a `.web` file comes first.
@@ -8,7 +8,7 @@ import { dirname, resolve } from 'node:path';
 
 import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
-import ts from 'typescript';
+import { ModuleKind, ScriptTarget, transpileModule } from 'typescript';
 
 const SRC = resolve('src');
 const EXTENSIONS = ['.web.ts', '.ts'];
@@ -28,9 +28,9 @@ const typescriptForThePage = {
   },
   transform(code, id) {
     if (!id.endsWith('.ts')) return null;
-    const { outputText, sourceMapText } = ts.transpileModule(code, {
+    const { outputText, sourceMapText } = transpileModule(code, {
       fileName: id,
-      compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext, sourceMap: true },
+      compilerOptions: { target: ScriptTarget.ES2020, module: ModuleKind.ESNext, sourceMap: true },
     });
     return { code: outputText, map: sourceMapText };
   },

@@ -1,7 +1,8 @@
 // The page's own start, inlined into index.html by the build: the painted dashboard in the
 // language the app will start in, its taps, and the app's script asked for after the paint.
-import { chooseStartLocale, localeTag, savedLocaleText } from '@/i18n/locale';
+import { chooseStartLocale, localeTag } from '@/i18n/locale';
 import { readDeviceLocale } from '@/platform/readDeviceLocale';
+import { savedLocaleText } from '@/platform/savedLocaleText';
 
 import { CONFIG_ATTRIBUTE, type FirstPaintConfig } from './firstPaintConfig';
 import { COPY_ATTRIBUTE } from './handOver';

@@ -31,11 +31,6 @@ function matches(supported: SupportedLocale, candidate: Locale): boolean {
   return supported.languageCode === candidate.languageCode && supported.countryCode === candidate.countryCode;
 }
 
-/** What the storage gave for the saved locale, as the start takes it: anything but text is nothing saved. */
-export function savedLocaleText(stored: unknown): string | null {
-  return typeof stored === 'string' ? stored : null;
-}
-
 /** The saved locale wins over the device's; anything unsupported falls back to English. */
 export function chooseStartLocale(saved: string | null, device: string): SupportedLocale {
   const candidate = parseLocale(saved ?? device);

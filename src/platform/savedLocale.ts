@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { savedLocaleText } from '@/i18n/locale';
+import { savedLocaleText } from './savedLocaleText';
 
 const LOCALE_KEY = 'locale';
 

@@ -9,8 +9,8 @@ function setUp() {
     nextFrame: (callback) => void clock.frames.push(callback),
   });
   const drawFrame = () => clock.frames.splice(0).forEach((callback) => callback());
-  const show = (key: string, keys: string[]) => {
-    policy.stackChanged(key, new Set(keys));
+  const show = (key: string) => {
+    policy.stackChanged(key);
     drawFrame();
   };
   return { clock, policy, drawFrame, show };
@@ -21,7 +21,7 @@ const tap = (time: number, x = 100, y = 400): Input => ({ kind: 'pointer', time,
 describe('a tap handed over by the painted dashboard', () => {
   it('waits for the live dashboard, then acts however early it was made', () => {
     const { clock, policy, drawFrame } = setUp();
-    policy.stackChanged('home', new Set(['home']));
+    policy.stackChanged('home');
     expect(policy.judgeHandedOver(tap(400))).toBe(false);
     clock.time = 2_400;
     drawFrame();
@@ -40,11 +40,11 @@ describe('a tap handed over by the painted dashboard', () => {
     // Made on the copy just before the live dashboard's first frame.
     const first = 2_300;
     clock.time = 2_400;
-    show('home', ['home']);
+    show('home');
     expect(policy.judgeHandedOver(tap(first))).toBe(true);
     policy.noteScreenChange();
     clock.time = 2_420;
-    show('shop', ['home', 'shop']);
+    show('shop');
     clock.time = first + gap + 100;
     expect(policy.judge(tap(first + gap, 100 + distance))).toBe(acts);
   });
@@ -52,7 +52,7 @@ describe('a tap handed over by the painted dashboard', () => {
   it('is judged as any tap after one that changed the screen: a second handed tap is dropped', () => {
     const { clock, policy, show } = setUp();
     clock.time = 2_400;
-    show('home', ['home']);
+    show('home');
     expect(policy.judgeHandedOver(tap(400))).toBe(true);
     policy.changePending(true);
     expect(policy.judgeHandedOver(tap(550, 300, 60))).toBe(false);
