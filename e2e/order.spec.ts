@@ -200,6 +200,8 @@ for (const language of ['en', 'ar'] as const) {
       for (let line = 0; line < 2; line++) {
         await button(page, t.addToCart).click();
         await expect(dialog(page)).toContainText(t.added);
+        // A key made before the dialog's first frame is aimed at the page beneath: dropped.
+        await inputReady(page);
         await page.keyboard.press('Escape');
         await expect(dialog(page)).toHaveCount(0);
       }
