@@ -28,7 +28,7 @@
  * | script's `click()` on the web)          |                                                     | changed the screen: dropped. No time:  |
  * |                                         |                                                     | the page it lands on decides (below)   |
  * | any click, and any key that acts, on a  | the page's frame (`useCoveredPageGuard` on each     | acts only on the entry on top of the   |
- * | control of a page                       | stack entry's frame in `AppNavigator`)              | stack as dispatched (`takesInputOn`):  |
+ * | control of a page                       | stack entry's frame, `RouteFrame`)                  | stack as dispatched (`takesInputOn`):  |
  * |                                         |                                                     | a covered page's control never acts,   |
  * |                                         |                                                     | whatever the input's time              |
  * | an act that changes no screen (the map, | where the control acts: `noteScreenChange`          | the tap that did it starts a gesture,  |
