@@ -37,6 +37,11 @@ const RUNNERS = {
 };
 const BESIDE_THE_FLOOR = ['start', 'lighthouse', 'tap'];
 
+if (process.argv.includes('--help') || process.argv.includes('-h')) {
+  console.log(`${USAGE}\nParts: ${PARTS.join(', ')}. The README's "Speed" section says what each measures.`);
+  process.exit(0);
+}
+
 let options;
 try {
   options = parseBenchOptions(process.argv.slice(2));
