@@ -328,6 +328,37 @@ test('the app’s script is asked for only after the page’s largest content ha
   expect(scriptAskedAt).toBeGreaterThan(contentfulAt);
 });
 
+// The live dashboard draws the copy's pictures again: were one a hair larger than the copy's,
+// the browser would count its paint, seconds later, as the page's largest content.
+for (const [savedLocale, width, height] of [
+  ['en_US', 390, 844],
+  ['ar_AE', 390, 844],
+  ['en_US', 1280, 800],
+  ['ar_AE', 820, 1180],
+] as const) {
+  test(`the page's largest paint stays the painted copy's once the app takes over (${savedLocale}, ${width}×${height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript(() => {
+      const painted: boolean[] = [];
+      Object.assign(window, { contentfulOnCopy: painted });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+          painted.push(entry.element?.closest('[data-first-paint-copy]') != null);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await openApp(page, { savedLocale });
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // Paints are reported a frame or two after they happen.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const onCopy = await page.evaluate(() => (window as unknown as { contentfulOnCopy: boolean[] }).contentfulOnCopy);
+    expect(onCopy.length).toBeGreaterThan(0);
+    expect(onCopy).not.toContain(false);
+  });
+}
+
 // The icon font comes after the page is painted; until then its glyphs are drawn in a fallback
 // font, or not at all, and must not change the size of anything.
 for (const savedLocale of ['en_US', 'ar_AE']) {

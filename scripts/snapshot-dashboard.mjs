@@ -48,7 +48,7 @@ const { windowRelative } = await importPageModule('src/firstPaint/windowRelative
 // The app lays everything out in its phone frame (phoneFrame in src/theme/screenMetrics.ts), which
 // is the whole window at each size taken: a length that follows the width follows the frame's.
 const largePhone = JSON.parse(readFileSync(new URL('../src/theme/largePhone.json', import.meta.url), 'utf8'));
-const FRAME_WIDTH = `min(100dvw, max(${largePhone.width}px, ${(100 * largePhone.width) / largePhone.height}dvh))`;
+const FRAME_HUNDREDTH = `min(1dvw, max(${largePhone.width / 100}px, ${largePhone.width / largePhone.height}dvh))`;
 const { CONFIG_ATTRIBUTE } = await importPageModule('src/firstPaint/firstPaintConfig.ts');
 const recordStartOrder = await bundlePageCode('src/firstPaint/recordStartOrder.ts', { name: 'firstPaintCapture' });
 
@@ -182,7 +182,7 @@ for (const locale of Object.keys(LOCALES)) {
   const markup = windowRelative(
     taken.map((one) => one.markup),
     SIZES,
-    FRAME_WIDTH,
+    FRAME_HUNDREDTH,
   ).replace(/ data-testid="[^"]*"/g, '');
   templates.push(
     `<template data-first-paint="${locale}"><style>${first.css}${moreContrastStyles(first.colors, moreContrastColors)}</style>` +

@@ -35,14 +35,14 @@ describe('lengths as functions of the window', () => {
   });
 
   it('follows the frame the app lays out in where one is given', () => {
-    const frame = 'min(100dvw, 430px)';
+    const frame = 'min(1dvw, 4.3px)';
     expect(
       windowRelative(
         taken((w, h) => 0.05 * w + 0.1 * h),
         SIZES,
         frame,
       ),
-    ).toBe(`<div style="p0:calc(0.05 * ${frame} + 10dvh)"></div>`);
+    ).toBe(`<div style="p0:calc(5 * ${frame} + 10dvh)"></div>`);
   });
 
   it('refuses markups that are not built alike', () => {
