@@ -2,7 +2,18 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
 import { centreOf, pageClock, type Pointer, queuedTouchTaps, recordTapOrder, tapSeries } from './stampedTaps';
-import { box, expect, inputReady, MENU_BUTTON, openApp, routeNames, settle, tapCentre, test } from './support';
+import {
+  appHasTakenOver,
+  box,
+  expect,
+  inputReady,
+  MENU_BUTTON,
+  openApp,
+  routeNames,
+  settle,
+  tapCentre,
+  test,
+} from './support';
 
 const SHOP_TILE = /Palm Grove/;
 // The details screen's cart button is named with the count it shows.
@@ -232,6 +243,56 @@ test.describe('taps queued behind a busy page: each click keeps its own tap’s 
       expect(ended.stack).toEqual(['home', '/shop_details']);
       await expect(page.getByRole('heading', { name: 'Welcome' })).toBeHidden();
       expect(consoleLog.errors).toEqual([]);
+    });
+
+    test(`a finger put down as a tile opens the shop and lifted once the shop is drawn, at ${slowdown}× CPU: its tap does not act on the shop`, async ({
+      page,
+    }) => {
+      const tapOrder = await recordTapOrder(page);
+      await openApp(page);
+      await tap(page, SHOP_TILE);
+      const coldCoffee = () => page.getByRole('tab', { name: 'Cold Coffee' }).last();
+      const [x, y] = centreOf(await box(coldCoffee()));
+      await page.goto('/');
+      await appHasTakenOver(page);
+      const tile = centreOf(await box(byName(page, SHOP_TILE)));
+      await inputReady(page);
+      const dashboardShownAt = await page.evaluate(() => document.documentElement.dataset.topShownAt);
+      await tapOrder();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const { now, origin } = await pageClock(page);
+      // The tile's tap, then a second finger down where the shop's Cold Coffee tab will be,
+      // heard before the tile's click.
+      void queuedTouchTaps(cdp, [{ x: tile[0], y: tile[1], at: now }], origin, 100);
+      const stamp = (ms: number) => (origin + ms) / 1_000;
+      void cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y }],
+        timestamp: stamp(now + 40),
+      });
+      await page.waitForFunction(
+        (dashboard) => !['', dashboard].includes(document.documentElement.dataset.topShownAt ?? ''),
+        dashboardShownAt,
+        { polling: 'raf' },
+      );
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: stamp((await pageClock(page)).now),
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await settle(page);
+      await page.waitForTimeout(300);
+      const order = await tapOrder();
+      test.info().annotations.push({ type: 'tap order', description: order.join(' ') });
+      // Both fingers made a click: the held one's came on the shop.
+      expect(
+        order.filter((event) => event.startsWith('click')),
+        order.join(' '),
+      ).toHaveLength(2);
+      expect(await routeNames(page)).toEqual(['home', '/shop_details']);
+      await expect(coldCoffee()).toHaveAttribute('aria-selected', 'false');
     });
 
     test(`a tap made before the dashboard was drawn stays dropped when the next finger is down before its click, at ${slowdown}× CPU`, async ({
