@@ -1,8 +1,19 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { addLinesThroughTheStore, menuLines, storedLineCount, watchReactRoots } from './cartFixture';
-import { type Pointer, tapSeries } from './stampedTaps';
-import { box, expect, inputReady, MENU_BUTTON, openApp, routeNames, settle, tapCentre, test } from './support';
+import { centreOf, pageClock, type Pointer, queuedTouchTaps, recordTapOrder, tapSeries } from './stampedTaps';
+import {
+  appHasTakenOver,
+  box,
+  expect,
+  inputReady,
+  MENU_BUTTON,
+  openApp,
+  routeNames,
+  settle,
+  tapCentre,
+  test,
+} from './support';
 
 const SHOP_TILE = /Palm Grove/;
 // The details screen's cart button is named with the count it shows.
@@ -165,6 +176,148 @@ test.describe('a double or triple tap does what one tap does', () => {
         expect(consoleLog.errors).toEqual([]);
       });
     }
+  }
+});
+
+/** The controls whose double tap is tried with the taps queued up behind a busy page. */
+const QUEUED_CONTROLS = CONTROLS.filter(({ control }) =>
+  ['a dashboard tile', 'ADD TO CART', 'SUBMIT'].includes(control),
+);
+
+type QueuedTap = { at: (now: number) => number; control: Locator };
+
+test.describe('taps queued behind a busy page: each click keeps its own tap’s verdict', () => {
+  // Sent at once, the taps wait for the page, and a tap's click comes after the next finger is
+  // down: each tap must still do what it would have done alone.
+  for (const slowdown of [4, 6]) {
+    /** A sender of queued taps, and where each sending ended; the page's tap order is noted. */
+    const queuedTaps = async (page: Page, consoleLog: { caughtUp(): Promise<void>; lines: string[] }) => {
+      const tapOrder = await recordTapOrder(page);
+      return async (taps: readonly QueuedTap[]) => {
+        await consoleLog.caughtUp();
+        const printed = consoleLog.lines.length;
+        await inputReady(page);
+        const points: (readonly [number, number])[] = [];
+        for (const { control } of taps) points.push(centreOf(await box(control)));
+        await tapOrder();
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        const { now, origin } = await pageClock(page);
+        const stamped = taps.map(({ at }, index) => ({ x: points[index][0], y: points[index][1], at: at(now) }));
+        await queuedTouchTaps(cdp, stamped, origin, 300);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const ended = await outcome(page, async () => {
+          await consoleLog.caughtUp();
+          return consoleLog.lines.slice(printed);
+        });
+        test.info().annotations.push({ type: 'tap order', description: (await tapOrder()).join(' ') });
+        return ended;
+      };
+    };
+
+    for (const { control, reach, target } of QUEUED_CONTROLS) {
+      test(`a double tap on ${control} at ${slowdown}× CPU does what one tap does`, async ({ page, consoleLog }) => {
+        test.setTimeout(120_000);
+        await watchReactRoots(page);
+        const send = await queuedTaps(page, consoleLog);
+        const tapAt = (after: number): QueuedTap => ({ at: (now) => now + after, control: byName(page, target) });
+        await reach(page);
+        const once = await send([tapAt(0)]);
+        await reach(page);
+        expect(await send([tapAt(0), tapAt(60)])).toEqual(once);
+        expect(consoleLog.errors).toEqual([]);
+      });
+    }
+
+    test(`a tile, then the menu button 150 ms later, at ${slowdown}× CPU: the shop opens, and only it`, async ({
+      page,
+      consoleLog,
+    }) => {
+      await watchReactRoots(page);
+      const send = await queuedTaps(page, consoleLog);
+      await openApp(page);
+      const ended = await send([
+        { at: (now) => now, control: byName(page, SHOP_TILE) },
+        { at: (now) => now + 150, control: byName(page, MENU_BUTTON.en) },
+      ]);
+      expect(ended.stack).toEqual(['home', '/shop_details']);
+      await expect(page.getByRole('heading', { name: 'Welcome' })).toBeHidden();
+      expect(consoleLog.errors).toEqual([]);
+    });
+
+    test(`a finger put down as a tile opens the shop and lifted once the shop is drawn, at ${slowdown}× CPU: its tap does not act on the shop`, async ({
+      page,
+    }) => {
+      const tapOrder = await recordTapOrder(page);
+      await openApp(page);
+      await tap(page, SHOP_TILE);
+      const coldCoffee = () => page.getByRole('tab', { name: 'Cold Coffee' }).last();
+      const [x, y] = centreOf(await box(coldCoffee()));
+      await page.goto('/');
+      await appHasTakenOver(page);
+      const tile = centreOf(await box(byName(page, SHOP_TILE)));
+      await inputReady(page);
+      const dashboardShownAt = await page.evaluate(() => document.documentElement.dataset.topShownAt);
+      await tapOrder();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const { now, origin } = await pageClock(page);
+      // The tile's tap, then a second finger down where the shop's Cold Coffee tab will be,
+      // heard before the tile's click.
+      void queuedTouchTaps(cdp, [{ x: tile[0], y: tile[1], at: now }], origin, 100);
+      const stamp = (ms: number) => (origin + ms) / 1_000;
+      void cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y }],
+        timestamp: stamp(now + 40),
+      });
+      await page.waitForFunction(
+        (dashboard) => !['', dashboard].includes(document.documentElement.dataset.topShownAt ?? ''),
+        dashboardShownAt,
+        { polling: 'raf' },
+      );
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: stamp((await pageClock(page)).now),
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await settle(page);
+      await page.waitForTimeout(300);
+      const order = await tapOrder();
+      test.info().annotations.push({ type: 'tap order', description: order.join(' ') });
+      // Both fingers made a click: the held one's came on the shop.
+      expect(
+        order.filter((event) => event.startsWith('click')),
+        order.join(' '),
+      ).toHaveLength(2);
+      expect(await routeNames(page)).toEqual(['home', '/shop_details']);
+      await expect(coldCoffee()).toHaveAttribute('aria-selected', 'false');
+    });
+
+    test(`a tap made before the dashboard was drawn stays dropped when the next finger is down before its click, at ${slowdown}× CPU`, async ({
+      page,
+      consoleLog,
+    }) => {
+      await watchReactRoots(page);
+      const send = await queuedTaps(page, consoleLog);
+      await openApp(page);
+      await tap(page, SHOP_TILE);
+      // The shop's Back opens a dashboard, drawn anew.
+      await page.goBack();
+      await expect(byName(page, MENU_BUTTON.en)).toBeVisible();
+      await inputReady(page);
+      const shownAt = await page.evaluate(() => Number(document.documentElement.dataset.topShownAt));
+      const stack = await routeNames(page);
+      const ended = await send([
+        // Aimed at the shop's screen, heard once the dashboard was back.
+        { at: () => shownAt - 30, control: byName(page, SHOP_TILE) },
+        { at: (now) => now, control: byName(page, MENU_BUTTON.en) },
+      ]);
+      expect(ended.stack).toEqual(stack);
+      await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+      expect(consoleLog.errors).toEqual([]);
+    });
   }
 });
 

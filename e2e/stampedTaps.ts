@@ -65,3 +65,45 @@ export async function listenForHeardTaps(page: Page): Promise<() => Promise<numb
 /** The centre of an element's box. */
 export const centreOf = (rect: { x: number; y: number; width: number; height: number }) =>
   [rect.x + rect.width / 2, rect.y + rect.height / 2] as const;
+
+/**
+ * Finger taps sent all at once, each stamped with its own time (ms on the page's clock), with
+ * the page's main thread held busy for `busyMs` after the first: the taps queue up as on a
+ * busy phone, and the first one's click may come after the next finger is down.
+ */
+export async function queuedTouchTaps(
+  cdp: CDPSession,
+  taps: readonly { x: number; y: number; at: number }[],
+  origin: number,
+  busyMs: number,
+) {
+  const sent: Promise<unknown>[] = [];
+  for (const [index, { x, y, at }] of taps.entries()) {
+    const stamp = (ms: number) => (origin + ms) / 1_000;
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: stamp(at) }),
+    );
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(at + 8) }));
+    if (index === 0) {
+      const expression = `{ const end = performance.now() + ${busyMs}; while (performance.now() < end); }`;
+      sent.push(cdp.send('Runtime.evaluate', { expression }));
+    }
+  }
+  await Promise.all(sent);
+}
+
+/**
+ * Writes down, in the page from its start (before the app's own listeners), each pointerdown and
+ * click with its pointer. The returned reader gives what was written since it was last read.
+ */
+export async function recordTapOrder(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const order: string[] = [];
+    Object.assign(window, { tapOrder: order });
+    for (const type of ['pointerdown', 'click'])
+      window.addEventListener(type, (event) => order.push(`${type}:${(event as PointerEvent).pointerId}`), {
+        capture: true,
+      });
+  });
+  return () => page.evaluate(() => (window as unknown as { tapOrder: string[] }).tapOrder.splice(0));
+}

@@ -7,7 +7,10 @@ export type Input =
 
 /** What the platform's input filters ask of the app. */
 export type InputGuard = {
-  /** Whether the input acts; asked once per input. */
+  /**
+   * Whether the input acts; asked once per input, and for a tap again at its click when another
+   * input acted in between (a busy page heard its finger before the other's click).
+   */
   judge(input: Input): boolean;
   /** The customer moved the keyboard's focus: the next key is a press of its own. */
   noteFocusMoved(): void;

@@ -9,6 +9,33 @@ const ACTIVATING_KEYS = new Set(['Enter', ' ', 'Spacebar']);
 // A radio's arrow keys move its choice (`radioArrowKeys`): judged here as any key that acts.
 const ARROWS = new Set(['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft']);
 
+/** A tap as its pointer came down: how it was judged, and whether it acts. */
+type Tap = {
+  input: Input;
+  handedOver: boolean;
+  acts: boolean;
+  /** When it was lifted, counted in lifts: clicks come in the order the taps were lifted. */
+  liftedAs?: number;
+  /** How many inputs had acted when it was judged. */
+  actedBefore: number;
+};
+
+/** The first tap lifted whose click is still to come. */
+function firstLifted(taps: Map<number, Tap>): Tap | undefined {
+  let first: Tap | undefined;
+  for (const tap of taps.values()) {
+    if (tap.liftedAs !== undefined && (first?.liftedAs === undefined || tap.liftedAs < first.liftedAs)) first = tap;
+  }
+  return first;
+}
+
+/** `tap`'s click has come: so would have the clicks of the taps lifted before it, if any. */
+function forgetUpTo(taps: Map<number, Tap>, tap: Tap): void {
+  for (const [id, other] of taps) {
+    if (other === tap || (other.liftedAs !== undefined && other.liftedAs < (tap.liftedAs ?? Infinity))) taps.delete(id);
+  }
+}
+
 function swallow(event: Event): void {
   event.preventDefault();
   event.stopImmediatePropagation();
@@ -26,8 +53,10 @@ function isJudgedKey(event: KeyboardEvent): boolean {
 
 /**
  * The web's filter in front of every control, listening before anything else on the page. Each
- * tap is judged once, as the finger (or button) comes down, by the event's own time and place;
- * a tap that does not act is stopped there, with the click it would make. Keys are judged as
+ * tap is judged as the finger (or button) comes down, by the event's own time and place; a tap
+ * that does not act is stopped there, with the click it would make. Each pointer's tap keeps
+ * its own verdict, as a busy page may hear the next finger come down before the last tap's
+ * click; a tap judged before another input acted is judged again at its click. Keys are judged as
  * they go down; a held key acts once, however often the keyboard repeats it. A click with no
  * pointer or key before it (a screen reader's activation) is judged by itself. Radios and tabs
  * answer Space, which react-native-web leaves to buttons.
@@ -35,8 +64,17 @@ function isJudgedKey(event: KeyboardEvent): boolean {
 export function useDomInputGuard(guard: InputGuard): void {
   useFirstPaintHandOver(guard);
   useEffect(() => {
-    // The pointer or key whose click is still to come, and whether it acts.
-    let pending: { by: 'pointer' | 'key'; acts: boolean } | undefined;
+    // The taps whose click is still to come, by pointer: on a busy page a finger's next tap can
+    // come down before the last one's click.
+    const taps = new Map<number, Tap>();
+    // The pointer whose pointerdown or pointerup was heard last: its touch and mouse events follow.
+    let lastPointer: { id: number; type: string } | undefined;
+    // The key whose click is still to come, and whether it acts.
+    let pendingKey: { acts: boolean } | undefined;
+    // How many inputs have acted so far: a tap judged before another acted may be aimed at what
+    // that one took away.
+    let actedSoFar = 0;
+    let lifts = 0;
 
     const judge = (input: Input) => guard.judge(input);
 
@@ -46,21 +84,54 @@ export function useDomInputGuard(guard: InputGuard): void {
       if (!event.isTrusted || isOnPaintedCopy(event.target)) return;
       const input: Input = { kind: 'pointer', time: event.timeStamp, x: event.clientX, y: event.clientY };
       // Made while the painted dashboard was on top, heard once it had left: made on it.
-      const madeOnCopy = paintedCopy()?.wasOnTopAt(event.timeStamp) === true;
-      pending = { by: 'pointer', acts: madeOnCopy ? guard.judgeHandedOver(input) : judge(input) };
-      if (!pending.acts) event.stopImmediatePropagation();
+      const handedOver = paintedCopy()?.wasOnTopAt(event.timeStamp) === true;
+      const acts = handedOver ? guard.judgeHandedOver(input) : judge(input);
+      // A mouse's pointer is the same from tap to tap: its new tap goes to the back of the line.
+      taps.delete(event.pointerId);
+      taps.set(event.pointerId, { input, handedOver, acts, actedBefore: actedSoFar });
+      lastPointer = { id: event.pointerId, type: event.pointerType };
+      pendingKey = undefined;
+      if (!acts) event.stopImmediatePropagation();
     };
+    const onPointerUp = (event: PointerEvent) => {
+      const tap = taps.get(event.pointerId);
+      if (tap && event.isTrusted) {
+        lifts += 1;
+        tap.liftedAs = lifts;
+      }
+      lastPointer = { id: event.pointerId, type: event.pointerType };
+      onTapPart(event, tap);
+    };
+    const onPointerCancel = (event: PointerEvent) => {
+      taps.delete(event.pointerId);
+    };
+    // A touch's own events come with its pointer's. The mouse events a finger makes come with
+    // its click, in the order the fingers lifted: the first lifted tap whose click is to come.
+    const onTouchPart = (event: Event) => onTapPart(event, lastPointer && taps.get(lastPointer.id));
+    const onMousePart = (event: Event) =>
+      onTapPart(event, lastPointer?.type === 'mouse' ? taps.get(lastPointer.id) : firstLifted(taps));
     // The rest of a tap's events follow the verdict of its pointerdown.
-    const onTapPart = (event: Event) => {
+    const onTapPart = (event: Event, tap: Tap | undefined) => {
       if (isOnPaintedCopy(event.target)) return;
-      if (event.isTrusted && pending?.by === 'pointer' && !pending.acts) event.stopImmediatePropagation();
+      if (event.isTrusted && tap && !tap.acts) event.stopImmediatePropagation();
     };
     const onClick = (event: MouseEvent) => {
       if (!event.isTrusted || isOnPaintedCopy(event.target)) return;
-      const verdict = pending;
-      pending = undefined;
-      const acts = verdict ? verdict.acts : judge({ kind: 'activation', time: event.timeStamp });
-      if (!acts) swallow(event);
+      const acts = verdictOfClick(event);
+      if (acts) actedSoFar += 1;
+      else swallow(event);
+    };
+    const verdictOfClick = (event: MouseEvent): boolean => {
+      const tap = taps.get((event as PointerEvent).pointerId);
+      if (tap) {
+        forgetUpTo(taps, tap);
+        // Judged acting before another input acted: judged again by what that one changed.
+        if (!tap.acts || tap.actedBefore === actedSoFar) return tap.acts;
+        return tap.handedOver ? guard.judgeHandedOver(tap.input) : judge(tap.input);
+      }
+      const key = pendingKey;
+      pendingKey = undefined;
+      return key ? key.acts : judge({ kind: 'activation', time: event.timeStamp });
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Tab' && event.isTrusted) guard.noteFocusMoved();
@@ -68,8 +139,9 @@ export function useDomInputGuard(guard: InputGuard): void {
       if (event.repeat) return swallow(event);
       if (event.isTrusted) {
         const acts = judge({ kind: 'key', time: event.timeStamp, key: event.key });
-        pending = { by: 'key', acts };
+        pendingKey = { acts };
         if (!acts) return swallow(event);
+        actedSoFar += 1;
       }
       const space = event.key === ' ' || event.key === 'Spacebar';
       const radio = roleOf(event.target, 'radio');
@@ -84,7 +156,7 @@ export function useDomInputGuard(guard: InputGuard): void {
     };
     // A dropped Space must not let its keyup press the button either.
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.isTrusted && ACTIVATING_KEYS.has(event.key) && pending?.by === 'key' && !pending.acts) swallow(event);
+      if (event.isTrusted && ACTIVATING_KEYS.has(event.key) && pendingKey?.acts === false) swallow(event);
     };
     // Tools that wait until the app takes input (the browser tests) read this.
     const mark = () => {
@@ -96,11 +168,12 @@ export function useDomInputGuard(guard: InputGuard): void {
     const unsubscribe = guard.subscribe(mark);
     const listeners: [string, EventListener][] = [
       ['pointerdown', onPointerDown as EventListener],
-      ['mousedown', onTapPart],
-      ['touchstart', onTapPart],
-      ['pointerup', onTapPart],
-      ['mouseup', onTapPart],
-      ['touchend', onTapPart],
+      ['mousedown', onMousePart],
+      ['touchstart', onTouchPart],
+      ['pointerup', onPointerUp as EventListener],
+      ['pointercancel', onPointerCancel as EventListener],
+      ['mouseup', onMousePart],
+      ['touchend', onTouchPart],
       ['click', onClick as EventListener],
       ['keydown', onKeyDown as EventListener],
       ['keyup', onKeyUp as EventListener],
