@@ -20,6 +20,8 @@ export function onScreenChange(listener: Listener): () => void {
 
 /** The changes waiting for the frame of the tap that asked for them, in the order asked. */
 let waiting: (() => void)[] | null = null;
+/** Set while a tap whose press was seen long ago is carried out: its changes need no frame. */
+let withoutFrame = false;
 
 /**
  * Runs a change of screen once the frame of the tap that asked for it has been painted, so the
@@ -38,27 +40,43 @@ export function changeScreenAfterPaint(change: () => void): void {
   waiting = batch;
   noteScreenChange();
   pendingListeners.forEach((listener) => listener(true));
+  if (withoutFrame) return makeChanges(batch);
   // A timeout set in a frame's callback runs after that frame is painted.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (waiting !== batch) return;
-      waiting = null;
-      changing = true;
-      // Each change is made even if one before it failed, as when each had a task of its own;
-      // the first failure is still thrown.
-      const failures: unknown[] = [];
-      for (const run of batch) {
-        try {
-          run();
-        } catch (failure) {
-          failures.push(failure);
-        }
-      }
-      changing = false;
-      pendingListeners.forEach((listener) => listener(false));
-      if (failures.length > 0) throw failures[0];
-    }, 0),
-  );
+  requestAnimationFrame(() => setTimeout(() => makeChanges(batch), 0));
+}
+
+/**
+ * Carries out `act` (a tap made on the page's painted dashboard, whose press the customer saw
+ * long before the app could act on it), making the changes of screen it asks for at once:
+ * waiting for a frame of its press would only keep the customer waiting longer.
+ */
+export function changeScreensAtOnce(act: () => void): void {
+  const outer = withoutFrame;
+  withoutFrame = true;
+  try {
+    act();
+  } finally {
+    withoutFrame = outer;
+  }
+}
+
+function makeChanges(batch: (() => void)[]): void {
+  if (waiting !== batch) return;
+  waiting = null;
+  changing = true;
+  // Each change is made even if one before it failed, as when each had a task of its own;
+  // the first failure is still thrown.
+  const failures: unknown[] = [];
+  for (const run of batch) {
+    try {
+      run();
+    } catch (failure) {
+      failures.push(failure);
+    }
+  }
+  changing = false;
+  pendingListeners.forEach((listener) => listener(false));
+  if (failures.length > 0) throw failures[0];
 }
 
 /** Drops the changes still waiting for their frame: the navigator they were meant for is gone. */

@@ -19,6 +19,11 @@ export type InputGuard = {
    * drawn: the copy showed it, so the tap counts as made on it however early.
    */
   judgeHandedOver(input: Input): boolean;
+  /**
+   * Carries out a handed-over tap that acts (`act` clicks its live control): the change of
+   * screen it asks for is made at once, as the copy already showed its press.
+   */
+  carryOutHandedOver(act: () => void): void;
   /** From when (event clock) any tap acts: for tools that wait until the app takes input. */
   takesAnyTapFrom(): number;
   /** When the screen on top was first drawn (event clock), if it has been. */

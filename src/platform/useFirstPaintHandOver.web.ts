@@ -7,7 +7,8 @@ import type { InputGuard } from './inputGuard';
 /**
  * Takes over from the page's painted dashboard: the Backs as soon as the app is mounted, and the
  * taps made on the copy in the frame that first shows the live dashboard. Each is judged as the
- * tap it was (its time and place) and, if it acts, carried out on the live control beneath it.
+ * tap it was (its time and place) and, if it acts, carried out on the live control beneath it,
+ * its change of screen made at once: its press was shown on the copy.
  */
 export function useFirstPaintHandOver(guard: InputGuard): void {
   useEffect(() => {
@@ -18,7 +19,8 @@ export function useFirstPaintHandOver(guard: InputGuard): void {
       if (guard.topShownAt() === undefined) return;
       unsubscribe();
       copy.takeOver((tap) => {
-        if (guard.judgeHandedOver({ kind: 'pointer', ...tap })) liveControlAt(tap.x, tap.y)?.click();
+        const control = guard.judgeHandedOver({ kind: 'pointer', ...tap }) ? liveControlAt(tap.x, tap.y) : null;
+        if (control) guard.carryOutHandedOver(() => control.click());
       });
     };
     const unsubscribe = guard.subscribe(takeOver);

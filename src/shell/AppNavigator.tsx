@@ -7,8 +7,8 @@ import { Dashboard } from '@/screens/home/Dashboard';
 import { colors } from '@/theme/colors';
 
 import { AppRoutes } from './AppRoutes';
-import { CustomPageTransition, dialogOptions } from './CustomPageTransition';
 import { DialogRoute } from './DialogRoute';
+import { entryOptions } from './entryOptions';
 import { generatedRoute } from './generatedRoute';
 import { InputShield } from './InputShield';
 import { navigationRef } from './navigationRef';
@@ -73,17 +73,13 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       >
         <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }} screenListeners={trackOpening}>
           <Stack.Screen name="home" component={HomeRoute} />
-          <Stack.Screen
-            name="named"
-            component={NamedRoute}
-            options={({ route }) => generatedRoute(route.params).options}
-          />
+          <Stack.Screen name="named" component={NamedRoute} options={({ route }) => entryOptions.named(route.params)} />
           <Stack.Screen
             name="page"
             component={PlacedPageRoute}
-            options={({ route }) => CustomPageTransition.placedPageOptions(route.params.page)}
+            options={({ route }) => entryOptions.page(route.params)}
           />
-          <Stack.Screen name="dialog" component={DialogFrame} options={dialogOptions} />
+          <Stack.Screen name="dialog" component={DialogFrame} options={entryOptions.dialog} />
         </Stack.Navigator>
       </NavigationContainer>
     </InputShield>

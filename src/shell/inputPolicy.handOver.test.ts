@@ -57,4 +57,17 @@ describe('a tap handed over by the painted dashboard', () => {
     policy.changePending(true);
     expect(policy.judgeHandedOver(tap(550, 300, 60))).toBe(false);
   });
+
+  it('is dropped once another screen has been on top: it was aimed at the dashboard the copy showed', () => {
+    const { clock, policy, show } = setUp();
+    clock.time = 2_400;
+    show('home');
+    expect(policy.judgeHandedOver(tap(400))).toBe(true);
+    policy.noteScreenChange();
+    clock.time = 2_420;
+    show('shop');
+    // Made on the copy a moment before the shop opened, heard only after a busy spell.
+    clock.time = 2_800;
+    expect(policy.judgeHandedOver(tap(2_390, 100, 700))).toBe(false);
+  });
 });

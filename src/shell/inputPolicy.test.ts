@@ -85,12 +85,48 @@ describe('the input policy', () => {
     expect(acts).toEqual(Array(10).fill(true));
   });
 
-  it('hears a tap elsewhere on a page that is still fading in', () => {
+  it('hears a tap elsewhere on a page drawn at once (no transition of its own)', () => {
     const { clock, policy, show } = setUp();
     show('home');
     policy.judge(tap(clock.time + 5, 60, 700));
     show('details');
     expect(policy.judge(tap(clock.time + 40, 300, 200))).toBe(true);
+  });
+
+  it.each<[string, (policy: InputPolicy) => void, number, boolean]>([
+    // [case, what the page tells, when the tap is made after its first frame, whether it acts]
+    ['made while it fades in, heard after it has come in', (policy) => policy.cameIn('details'), 150, false],
+    ['made once it has come in', (policy) => policy.cameIn('details'), 250, true],
+    ['made while it fades in, its end never told', () => {}, 250, false],
+    ['made the longest transition after its first frame, its end never told', () => {}, LONGEST_TRANSITION_MS, true],
+    ['made after the end of another page was told', (policy) => policy.cameIn('home'), 250, false],
+  ])('drops a tap on a page that comes in by a fade until it has come in: %s', (_case, told, after, acts) => {
+    const { clock, policy, drawFrame, show } = setUp();
+    show('home');
+    policy.judge(tap(clock.time + 5, 60, 700));
+    policy.stackChanged('details', true);
+    drawFrame();
+    const shownAt = clock.time;
+    expect(policy.takesAnyTapFrom()).toBe(Infinity);
+    clock.time = shownAt + 220; // the fade's last frame
+    told(policy);
+    clock.time = shownAt + Math.max(after, 220) + 100;
+    expect(policy.judge(tap(shownAt + after, 300, 200))).toBe(acts);
+    if (acts && after < LONGEST_TRANSITION_MS) expect(policy.takesAnyTapFrom()).toBe(shownAt + 220);
+  });
+
+  it('takes taps at once on a page a Back uncovers, even one that came in by a fade', () => {
+    const { clock, policy, drawFrame, show } = setUp();
+    show('home');
+    policy.stackChanged('details', true);
+    drawFrame();
+    policy.cameIn('details');
+    policy.noteBack();
+    policy.stackChanged('home');
+    clock.time += 20;
+    drawFrame();
+    expect(policy.takesAnyTapFrom()).toBe(clock.time);
+    expect(policy.judge(tap(clock.time + 10))).toBe(true);
   });
 
   it.each<[string, Input, Input, boolean]>([

@@ -68,7 +68,7 @@
  * steady tapper is heard: a gesture ends at its third tap, or at the first tap outside it.
  */
 
-import { onScreenChange, onScreenChangePending } from '@/navigation/screenChanges';
+import { changeScreensAtOnce, onScreenChange, onScreenChangePending } from '@/navigation/screenChanges';
 import type { Input, InputGuard } from '@/platform/inputGuard';
 
 /**
@@ -110,6 +110,12 @@ export class InputPolicy implements InputGuard {
   private topKey: string | undefined;
   /** When the screen on top was first drawn; undefined until it has been. */
   private shownAt: number | undefined;
+  /** When the screen on top had come in (faded or slid in), if it comes in by a transition. */
+  private cameInAt: number | undefined;
+  /** The screen on top comes in by a transition that has not ended yet. */
+  private comingIn = false;
+  /** How many screens have been on top: the painted copy showed the first. */
+  private tops = 0;
   private lastActed: { input: Input; changedScreen: boolean } | undefined;
   private gesture: Gesture | undefined;
   /** Changes of screen asked for and not made yet: the screen on show is being left. */
@@ -120,11 +126,19 @@ export class InputPolicy implements InputGuard {
 
   /** Whether `input` acts. Every input that reaches the app passes here once. */
   judge(input: Input): boolean {
-    return this.judgeDrawnSince(input, this.shownAt);
+    return this.judgeDrawnSince(input, this.aimedAtFrom());
   }
 
+  /**
+   * A tap made on the painted copy, of the first screen: once another screen has been on top,
+   * a tap heard that late was aimed at one that is gone.
+   */
   judgeHandedOver(input: Input): boolean {
-    return this.shownAt !== undefined && this.judgeDrawnSince(input, -Infinity);
+    return this.shownAt !== undefined && this.tops === 1 && this.judgeDrawnSince(input, -Infinity);
+  }
+
+  carryOutHandedOver(act: () => void): void {
+    changeScreensAtOnce(act);
   }
 
   /** `input`, made on a top screen on show since `drawnAt` (undefined: not drawn yet). */
@@ -178,18 +192,44 @@ export class InputPolicy implements InputGuard {
     this.changed();
   }
 
-  /** The stack changed; `topKey` is the entry now on top, shown from its next frame. */
-  stackChanged(topKey: string | undefined): void {
+  /**
+   * The stack changed; `topKey` is the entry now on top, shown from its next frame. One that
+   * `comesIn` by a transition (a fade of 200 ms) is aimed at only once that has ended
+   * (`cameIn`): a tap made while it comes in was aimed at what it covers, which the customer
+   * still saw; no hand reacts to a page that quickly.
+   */
+  stackChanged(topKey: string | undefined, comesIn = false): void {
     this.noteScreenChange();
     if (topKey === this.topKey) return this.changed();
     this.topKey = topKey;
+    this.tops += 1;
     this.shownAt = undefined;
+    this.cameInAt = undefined;
+    this.comingIn = comesIn;
     this.changed();
     this.clock.nextFrame(() => {
       if (this.topKey !== topKey) return;
       this.shownAt = this.clock.now();
       this.changed();
     });
+  }
+
+  /** The entry `key` has come in: its opening transition has ended. */
+  cameIn(key: string): void {
+    if (key !== this.topKey || !this.comingIn) return;
+    this.comingIn = false;
+    this.cameInAt = this.clock.now();
+    this.changed();
+  }
+
+  /**
+   * From when a tap is aimed at the screen on top: its first frame, or the end of its coming in
+   * (at the latest the longest transition after its first frame, should the end never be told).
+   */
+  private aimedAtFrom(): number | undefined {
+    if (this.shownAt === undefined) return undefined;
+    if (this.comingIn) return this.shownAt + LONGEST_TRANSITION_MS;
+    return Math.max(this.shownAt, this.cameInAt ?? -Infinity);
   }
 
   /**
@@ -225,8 +265,9 @@ export class InputPolicy implements InputGuard {
    * the open gesture's timeout. For tools that wait for the app to take input (the browser tests).
    */
   takesAnyTapFrom(): number {
-    if (this.shownAt === undefined || this.pendingChanges > 0) return Infinity;
-    return Math.max(this.shownAt, this.gesture ? this.gesture.last.time + DOUBLE_TAP_TIMEOUT_MS : 0);
+    const aimedAtFrom = this.aimedAtFrom();
+    if (aimedAtFrom === undefined || this.comingIn || this.pendingChanges > 0) return Infinity;
+    return Math.max(aimedAtFrom, this.gesture ? this.gesture.last.time + DOUBLE_TAP_TIMEOUT_MS : 0);
   }
 
   topShownAt(): number | undefined {
@@ -242,6 +283,9 @@ export class InputPolicy implements InputGuard {
   reset(): void {
     this.topKey = undefined;
     this.shownAt = undefined;
+    this.cameInAt = undefined;
+    this.comingIn = false;
+    this.tops = 0;
     this.lastActed = undefined;
     this.gesture = undefined;
     this.pendingChanges = 0;

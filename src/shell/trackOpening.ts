@@ -4,6 +4,7 @@ import type { RouteRequest, StackParamList } from '@/navigation/RouteNames';
 
 import { coverage } from './coverage';
 import { generatedRoute } from './generatedRoute';
+import { inputPolicy } from './inputPolicy';
 import { navigationRef } from './navigationRef';
 import { whenEntryDrawn } from './whenEntryDrawn';
 
@@ -24,9 +25,11 @@ function coverWhenDrawn(route: RouteProp<StackParamList>) {
   );
 }
 
-/** The stack's screen listeners: a page that has faded in covers the rest. */
+/** The stack's screen listeners: a page that has come in takes taps, and one that hides the rest covers it. */
 export const trackOpening = ({ route }: { route: RouteProp<StackParamList> }) => ({
   transitionEnd: ({ data }: { data: { closing: boolean } }) => {
-    if (!data.closing && hidesBeneath(route)) coverWhenDrawn(route);
+    if (data.closing) return;
+    inputPolicy.cameIn(route.key);
+    if (hidesBeneath(route)) coverWhenDrawn(route);
   },
 });

@@ -4,6 +4,7 @@ import { dialogRegistry } from '@/navigation/dialogRegistry';
 import { dropWaitingChanges } from '@/navigation/screenChanges';
 
 import { AppRoutes } from './AppRoutes';
+import { comesIn } from './entryOptions';
 import { FocusAfterPush } from './FocusAfterPush';
 import { inputPolicy } from './inputPolicy';
 import { navigationRef } from './navigationRef';
@@ -30,22 +31,29 @@ export function useStackChanges() {
     },
     [],
   );
-  const [handlers] = useState(() => ({
-    onReady() {
-      const state = navigationRef.getRootState() as StackState;
-      const top = state?.routes.at(-1)?.key;
-      focus.start(top);
-      inputPolicy.stackChanged(top);
-    },
-    onStateChange(state: StackState) {
-      // The first page above the dashboard is the shop, whose next step is a later screen.
-      if ((state?.routes.length ?? 0) > 1) void AppRoutes.prefetchScreens();
-      const keys = new Set(state?.routes.map((route) => route.key));
-      pageRegistry.keepOnly(keys);
-      inputPolicy.stackChanged(state?.routes.at(-1)?.key);
-      backs.stackChanged();
-      focus.stackChanged(state?.routes ?? []);
-    },
-  }));
+  const [handlers] = useState(() => {
+    let onStack = new Set<string>();
+    return {
+      onReady() {
+        const state = navigationRef.getRootState() as StackState;
+        const top = state?.routes.at(-1)?.key;
+        onStack = new Set(state?.routes.map((route) => route.key));
+        focus.start(top);
+        inputPolicy.stackChanged(top);
+      },
+      onStateChange(state: StackState) {
+        // The first page above the dashboard is the shop, whose next step is a later screen.
+        if ((state?.routes.length ?? 0) > 1) void AppRoutes.prefetchScreens();
+        const keys = new Set(state?.routes.map((route) => route.key));
+        pageRegistry.keepOnly(keys);
+        // Only an entry just put on top comes in; one uncovered by a Back is there at once.
+        const top = state?.routes.at(-1);
+        inputPolicy.stackChanged(top?.key, top !== undefined && !onStack.has(top.key) && comesIn(top));
+        onStack = keys;
+        backs.stackChanged();
+        focus.stackChanged(state?.routes ?? []);
+      },
+    };
+  });
   return handlers;
 }
