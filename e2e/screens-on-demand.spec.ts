@@ -183,6 +183,12 @@ test.describe('screens loaded on demand', () => {
     const drawn = ['View', 'Text', 'Pressable', 'ScrollView'];
     expect(drawn.filter(component)).toEqual(drawn);
     expect(['CheckBox', 'Switch', 'Picker', 'ProgressBar', 'Modal', 'Clipboard'].filter(component)).toEqual([]);
+    // The lists only the later screens draw come with their chunk, and the tab view's own bar
+    // (the shop draws its own strip) not at all.
+    expect(['FlatList', 'SectionList'].filter(component)).toEqual([]);
+    expect(
+      (map.sources as string[]).filter((source) => /VirtualizedList|react-native-tab-view\/.*TabBar/.test(source)),
+    ).toEqual([]);
   });
 
   test('the first script asks to be compiled as it downloads, and its source map still lines up', async ({ page }) => {

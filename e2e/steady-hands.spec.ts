@@ -5,7 +5,8 @@ import { box, expect, inputReady, openApp, routeNames, settle, tapCentre, test }
 
 const SHOP_TILE = /Palm Grove/;
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).last();
-const topShownAt = (page: Page) => page.evaluate(() => Number(document.documentElement.dataset.topShownAt));
+// From when the new screen takes taps: it has faded in.
+const topCameInAt = (page: Page) => page.evaluate(() => Number(document.documentElement.dataset.topCameInAt));
 const same = (a: number, b: number) => Math.abs(a - b) < 1;
 
 /** Where the first tap of the series is, and where the steady taps go after it. */
@@ -76,24 +77,24 @@ test.describe('a steady tapper is heard from the screen change on', () => {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           await settle(page);
           const heard = await heardTaps();
-          const shownAt = await topShownAt(page);
+          const cameInAt = await topCameInAt(page);
           const acts = steady.map((time) => heard.some((heardAt) => same(heardAt, time)));
 
           const pattern = acts.map((act) => (act ? 'o' : 'x')).join('');
           const at = (time: number) => Math.round(time - opening);
-          console.log(`steady ${slowdown}x ${gap}ms ${road.name.split(':')[0]}: ${pattern} shown ${at(shownAt)}`);
+          console.log(`steady ${slowdown}x ${gap}ms ${road.name.split(':')[0]}: ${pattern} in ${at(cameInAt)}`);
           expect(heard.some((heardAt) => same(heardAt, opening))).toBe(true);
           // Once one tap acts, every later one does: nothing shuts a steady tapper out.
           expect(acts.slice(acts.indexOf(true))).toEqual(acts.slice(acts.indexOf(true)).map(() => true));
-          const madeBeforeShown = steady.filter((time) => time < shownAt).length;
+          const madeBeforeIn = steady.filter((time) => time < cameInAt).length;
           const dropped = acts.filter((act) => !act).length;
           if (road.name.startsWith('at another control')) {
-            // The first tap made after the new screen's first frame acts.
-            expect(dropped).toBe(madeBeforeShown);
+            // The first tap made after the new screen has faded in acts.
+            expect(dropped).toBe(madeBeforeIn);
           } else {
             // At the same place, at most the two further taps of the gesture go as well.
-            expect(dropped).toBeLessThanOrEqual(Math.max(2, madeBeforeShown));
-            if (gap > 300) expect(dropped).toBe(madeBeforeShown);
+            expect(dropped).toBeLessThanOrEqual(Math.max(2, madeBeforeIn));
+            if (gap > 300) expect(dropped).toBe(madeBeforeIn);
           }
           await road.check(page, STEADY_TAPS - dropped);
           expect(consoleLog.errors).toEqual([]);

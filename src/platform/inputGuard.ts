@@ -28,5 +28,10 @@ export type InputGuard = {
   takesAnyTapFrom(): number;
   /** When the screen on top was first drawn (event clock), if it has been. */
   topShownAt(): number | undefined;
+  /**
+   * From when (event clock) a tap is aimed at the screen on top: its first frame, or for one that
+   * fades in the fade's end; undefined until then. For tools.
+   */
+  topCameInAt(): number | undefined;
   subscribe(listener: () => void): () => void;
 };

@@ -163,6 +163,7 @@ export function useDomInputGuard(guard: InputGuard): void {
       const root = document.documentElement.dataset;
       root.takesInputFrom = String(guard.takesAnyTapFrom());
       root.topShownAt = String(guard.topShownAt() ?? '');
+      root.topCameInAt = String(guard.topCameInAt() ?? '');
     };
     mark();
     const unsubscribe = guard.subscribe(mark);

@@ -115,6 +115,16 @@ describe('the input policy', () => {
     if (acts && after < LONGEST_TRANSITION_MS) expect(policy.takesAnyTapFrom()).toBe(shownAt + 220);
   });
 
+  it('takes a key on a page that comes in from its first frame: the key goes to the focus, already on that page', () => {
+    const { clock, policy, drawFrame, show } = setUp();
+    show('home');
+    policy.stackChanged('details', true);
+    drawFrame();
+    const shownAt = clock.time;
+    expect(policy.judge({ kind: 'key', time: shownAt + 50, key: 'Enter' })).toBe(true);
+    expect(policy.judge(tap(shownAt + 60))).toBe(false);
+  });
+
   it('takes taps at once on a page a Back uncovers, even one that came in by a fade', () => {
     const { clock, policy, drawFrame, show } = setUp();
     show('home');

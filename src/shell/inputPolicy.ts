@@ -6,14 +6,15 @@
  *
  * | input                                   | judged where                                        | rule                                   |
  * |-----------------------------------------|-----------------------------------------------------|----------------------------------------|
- * | pointer: finger, mouse, pen             | web: capture listeners on the window                | made before the first frame of the     |
- * |                                         | (`useDomInputGuard`); phone: the shell's root view  | screen under it: dropped. Within the   |
- * |                                         | (`InputShield`), before any control responds        | double-tap timeout and slop of a tap   |
- * |                                         |                                                     | that changed the screen (and of the    |
- * |                                         |                                                     | second): the same gesture, dropped.    |
- * |                                         |                                                     | While a change of screen asked for is  |
- * |                                         |                                                     | not made yet: dropped. Anything else   |
- * |                                         |                                                     | acts.                                  |
+ * | pointer: finger, mouse, pen             | web: capture listeners on the window                | made before the screen under it had    |
+ * |                                         | (`useDomInputGuard`); phone: the shell's root view  | come in (its first frame; for a page   |
+ * |                                         | (`InputShield`), before any control responds        | that fades in, the fade's end):        |
+ * |                                         |                                                     | dropped. Within the double-tap timeout |
+ * |                                         |                                                     | and slop of a tap that changed the     |
+ * |                                         |                                                     | screen (and of the second): the same   |
+ * |                                         |                                                     | gesture, dropped. While a change of    |
+ * |                                         |                                                     | screen asked for is not made yet:      |
+ * |                                         |                                                     | dropped. Anything else acts.           |
  * | a tap on the page's painted dashboard,  | the copy (`firstPaint/paintedCopy.ts`) keeps it;    | judged as a pointer made on the live   |
  * | before the app has drawn                | `useFirstPaintHandOver` hands it to the guard once  | dashboard (`judgeHandedOver`), however |
  * |                                         | the live dashboard is drawn, in order               | early: the copy showed that dashboard. |
@@ -22,7 +23,9 @@
  * | key: Enter, Space, Escape, a radio's    | web: the same listeners (keydown); phone: reaches   | as a pointer, with "the same key" for  |
  * | arrows                                  | a control as a click, the row below                 | the slop, and only while the customer  |
  * |                                         |                                                     | has not moved the focus (Tab:          |
- * |                                         |                                                     | `noteFocusMoved`); a held key acts once|
+ * |                                         |                                                     | `noteFocusMoved`); a held key acts     |
+ * |                                         |                                                     | once; a page takes keys from its first |
+ * |                                         |                                                     | frame (the focus is already on it)     |
  * | a screen reader's activation (TalkBack, | web: a click with no pointer or key before it;      | while a change asked for is not made,  |
  * | a keyboard's Enter on the phone, a      | phone: the root view's click capture                | and as the rest of an activation that  |
  * | script's `click()` on the web)          |                                                     | changed the screen: dropped. No time:  |
@@ -126,7 +129,9 @@ export class InputPolicy implements InputGuard {
 
   /** Whether `input` acts. Every input that reaches the app passes here once. */
   judge(input: Input): boolean {
-    return this.judgeDrawnSince(input, this.aimedAtFrom());
+    // A key goes to the focus, which the app has moved into the new screen: it is not aimed by
+    // what the customer saw at a place, and the screen takes keys from its first frame.
+    return this.judgeDrawnSince(input, input.kind === 'pointer' ? this.aimedAtFrom() : this.shownAt);
   }
 
   /**
@@ -265,13 +270,17 @@ export class InputPolicy implements InputGuard {
    * the open gesture's timeout. For tools that wait for the app to take input (the browser tests).
    */
   takesAnyTapFrom(): number {
-    const aimedAtFrom = this.aimedAtFrom();
-    if (aimedAtFrom === undefined || this.comingIn || this.pendingChanges > 0) return Infinity;
-    return Math.max(aimedAtFrom, this.gesture ? this.gesture.last.time + DOUBLE_TAP_TIMEOUT_MS : 0);
+    const cameInAt = this.topCameInAt();
+    if (cameInAt === undefined || this.pendingChanges > 0) return Infinity;
+    return Math.max(cameInAt, this.gesture ? this.gesture.last.time + DOUBLE_TAP_TIMEOUT_MS : 0);
   }
 
   topShownAt(): number | undefined {
     return this.shownAt;
+  }
+
+  topCameInAt(): number | undefined {
+    return this.comingIn ? undefined : this.aimedAtFrom();
   }
 
   subscribe(listener: Listener): () => void {
