@@ -19,13 +19,19 @@ const runsInBrowser = typeof window !== 'undefined' && typeof window.history?.pu
   });
   afterEach(() => jest.useRealTimers());
 
-  it('pushes one at start and the rest once idle', () => {
+  it('pushes one at start and the rest a few at a time while idle', () => {
     const pushes = jest.spyOn(window.history, 'pushState');
     const view = render(<Listener onBack={() => {}} />);
     expect(pushes).toHaveBeenCalledTimes(1);
     expect(depth()).toBe(1);
-    jest.runOnlyPendingTimers();
+    const idleSpells: number[] = [];
+    while (depth() < SENTINEL_DEPTH && idleSpells.length < SENTINEL_DEPTH) {
+      const before = depth();
+      jest.runOnlyPendingTimers();
+      idleSpells.push(depth() - before);
+    }
     expect(depth()).toBe(SENTINEL_DEPTH);
+    expect(Math.max(...idleSpells)).toBeLessThan(10);
     expect(pushes).toHaveBeenCalledTimes(SENTINEL_DEPTH);
     view.unmount();
     pushes.mockRestore();

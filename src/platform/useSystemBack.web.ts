@@ -17,11 +17,27 @@ function depthOf(state: unknown): number {
   return sentinel?.tavelo === 'back-sentinel' && typeof sentinel.depth === 'number' ? sentinel.depth : 0;
 }
 
-/** Pushes sentinel entries until the customer stands on the full depth again. */
-function topUp(): void {
-  for (let depth = depthOf(window.history.state) + 1; depth <= SENTINEL_DEPTH; depth += 1) {
+/** Pushes sentinel entries until the customer stands on the full depth again, or `most` of them. */
+function topUp(most = SENTINEL_DEPTH): void {
+  const from = depthOf(window.history.state) + 1;
+  for (let depth = from; depth <= SENTINEL_DEPTH && depth < from + most; depth += 1) {
     window.history.pushState({ tavelo: 'back-sentinel', depth } satisfies Sentinel, '');
   }
+}
+
+// A slow phone takes about 0.7 ms an entry: a few at a time, so that no idle spell runs into
+// the next frame (the first one often falls in the shop's fade).
+const PUSHES_WHEN_IDLE = 5;
+
+/** Tops up a few entries each time the page is idle, until the depth is full. Returns the cancel. */
+function topUpWhenIdle(): () => void {
+  let cancel = () => {};
+  const step = () => {
+    topUp(PUSHES_WHEN_IDLE);
+    if (depthOf(window.history.state) < SENTINEL_DEPTH) cancel = whenIdle(step, 2_000);
+  };
+  cancel = whenIdle(step, 2_000);
+  return () => cancel();
 }
 
 /**
@@ -36,12 +52,12 @@ export function useSystemBack(onBack: () => void): void {
       topUp();
       onBack();
     };
-    // One entry ahead is enough for a first Back; the rest, some 30 ms of a slow phone's start,
+    // One entry ahead is enough for a first Back; the rest, some 20 ms of a slow phone's start,
     // wait until the page is idle (a Back before then tops them up itself).
     if (depthOf(window.history.state) === 0) {
       window.history.pushState({ tavelo: 'back-sentinel', depth: 1 } satisfies Sentinel, '');
     }
-    const cancelTopUp = whenIdle(topUp, 2_000);
+    const cancelTopUp = topUpWhenIdle();
     window.addEventListener('popstate', onPopState);
     return () => {
       cancelTopUp();

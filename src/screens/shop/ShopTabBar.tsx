@@ -53,11 +53,15 @@ export function ShopTabBar({ labels, index, onSelect }: Props) {
     firstPlacement.current = false;
   }, [offset]);
 
+  // Each tab reports its own layout. They are drawn with the rest only once all have reported:
+  // drawn after each, the strip would be laid out anew before the next could be measured.
+  const reported = useRef<Record<number, Span>>({});
   const measureTab = (i: number) => (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
-    setSpans((previous) =>
-      previous[i]?.x === x && previous[i]?.width === width ? previous : { ...previous, [i]: { x, width } },
-    );
+    const previous = reported.current[i];
+    if (previous?.x === x && previous?.width === width) return;
+    reported.current = { ...reported.current, [i]: { x, width } };
+    if (Object.keys(reported.current).length === labels.length) setSpans(reported.current);
   };
 
   // The browser leaves a tab that the keyboard reaches half off the strip; bring it in whole.
