@@ -221,7 +221,7 @@ test('the app starts from its modules evaluated in slices, none lost', async ({ 
     () => (performance.getEntriesByName('modules evaluated')[0] as PerformanceMark | undefined)?.detail,
   );
   // Hundreds of modules, in more than one task; the app then runs without a fault.
-  expect(cut.modules).toBeGreaterThan(300);
+  expect(cut.modules).toBeGreaterThan(200);
   expect(cut.slices).toBeGreaterThan(1);
   expect(consoleLog.errors).toEqual([]);
 });
