@@ -134,38 +134,40 @@ test.describe('a tap on the painted dashboard', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('is carried out in the frame that first shows the live dashboard, 4× CPU', async ({ page }) => {
+  test('is carried out as soon as the live dashboard is on the page, within its first frame, 4× CPU', async ({
+    page,
+  }) => {
     const release = await holdTheScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await tapCopy(page, copyControl(page, tile));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // When each frame's callbacks began (this one is asked for first in every frame), and when
-    // the app first drew its dashboard, on the page's clock. A frame's own time stamp will not
-    // do: it may lie after callbacks that ran in it.
+    // the live dashboard was first on the page, on the page's clock.
     await page.evaluate(() => {
-      const seen = { frames: [] as number[], takesTapsFrom: NaN };
+      const seen = { frames: [] as number[], liveAt: NaN };
       Object.assign(window, { seen });
       const frame = () => {
         seen.frames.push(performance.now());
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-      new MutationObserver(() => {
-        const from = Number(document.documentElement.dataset.topShownAt || NaN);
-        if (Number.isNaN(seen.takesTapsFrom) && Number.isFinite(from)) seen.takesTapsFrom = from;
-      }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-top-shown-at'] });
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('#root [data-testid="route:home"]')) return;
+        seen.liveAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
     });
     release();
     await expect(page.getByTestId(/^route:\/shop_details/)).toBeVisible();
-    const { frames, from } = await page.evaluate(() => {
-      const { seen } = window as unknown as { seen: { frames: number[]; takesTapsFrom: number } };
-      return { frames: seen.frames, from: seen.takesTapsFrom };
-    });
+    const { frames, liveAt } = await page.evaluate(
+      () => (window as unknown as { seen: { frames: number[]; liveAt: number } }).seen,
+    );
     const [carriedOutAt] = await copyMarks(page, 'handed over');
-    expect(carriedOutAt).toBeGreaterThanOrEqual(from);
-    // No frame began between the app taking taps and the tap carried out.
-    expect(frames.filter((begun) => begun > from && begun <= carriedOutAt)).toEqual([]);
+    expect(carriedOutAt).toBeGreaterThanOrEqual(liveAt);
+    // At most the frame that drew it, under the copy, began before the tap was carried out (the
+    // navigator reports its first stack after that frame); never a second.
+    expect(frames.filter((begun) => begun > liveAt && begun <= carriedOutAt).length).toBeLessThanOrEqual(1);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 

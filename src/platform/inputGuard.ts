@@ -19,6 +19,8 @@ export type InputGuard = {
    * drawn: the copy showed it, so the tap counts as made on it however early.
    */
   judgeHandedOver(input: Input): boolean;
+  /** Whether the screen the painted copy shows is on the stack, drawn or about to be. */
+  takesHandedTaps(): boolean;
   /**
    * Carries out a handed-over tap that acts (`act` clicks its live control): the change of
    * screen it asks for is made at once, as the copy already showed its press.

@@ -6,7 +6,7 @@ import type { InputGuard } from './inputGuard';
 
 /**
  * Takes over from the page's painted dashboard: the Backs as soon as the app is mounted, and the
- * taps made on the copy in the frame that first shows the live dashboard. Each is judged as the
+ * taps made on the copy as soon as the live dashboard is on the stack. Each is judged as the
  * tap it was (its time and place) and, if it acts, carried out on the live control beneath it,
  * its change of screen made at once: its press was shown on the copy.
  */
@@ -15,13 +15,20 @@ export function useFirstPaintHandOver(guard: InputGuard): void {
     const copy = paintedCopy();
     if (!copy) return;
     copy.appStarted();
+    let asked = false;
     const takeOver = () => {
-      if (guard.topShownAt() === undefined) return;
+      if (asked || !guard.takesHandedTaps()) return;
+      asked = true;
       unsubscribe();
-      copy.takeOver((tap) => {
-        const control = guard.judgeHandedOver({ kind: 'pointer', ...tap }) ? liveControlAt(tap.x, tap.y) : null;
-        if (control) guard.carryOutHandedOver(() => control.click());
-      });
+      // Out of the navigator's own start (this runs as it reports its first stack), and before
+      // the live dashboard's first frame: the copy shows it meanwhile, and a tap's screen is
+      // drawn a frame sooner.
+      queueMicrotask(() =>
+        copy.takeOver((tap) => {
+          const control = guard.judgeHandedOver({ kind: 'pointer', ...tap }) ? liveControlAt(tap.x, tap.y) : null;
+          if (control) guard.carryOutHandedOver(() => control.click());
+        }),
+      );
     };
     const unsubscribe = guard.subscribe(takeOver);
     takeOver();

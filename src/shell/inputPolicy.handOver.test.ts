@@ -19,12 +19,12 @@ function setUp() {
 const tap = (time: number, x = 100, y = 400): Input => ({ kind: 'pointer', time, x, y });
 
 describe('a tap handed over by the painted dashboard', () => {
-  it('waits for the live dashboard, then acts however early it was made', () => {
-    const { clock, policy, drawFrame } = setUp();
-    policy.stackChanged('home');
+  it('waits for the live dashboard on the stack, then acts however early it was made', () => {
+    const { clock, policy } = setUp();
     expect(policy.judgeHandedOver(tap(400))).toBe(false);
     clock.time = 2_400;
-    drawFrame();
+    // Before its first frame: the copy is on top until then, showing the same dashboard.
+    policy.stackChanged('home');
     expect(policy.judge(tap(400))).toBe(false);
     expect(policy.judgeHandedOver(tap(400))).toBe(true);
   });

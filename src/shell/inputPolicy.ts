@@ -135,11 +135,16 @@ export class InputPolicy implements InputGuard {
   }
 
   /**
-   * A tap made on the painted copy, of the first screen: once another screen has been on top,
-   * a tap heard that late was aimed at one that is gone.
+   * A tap made on the painted copy, of the first screen: once that screen is on the stack (its
+   * copy showed it, and the copy stays on top until its first frame); once another screen has
+   * been on top, a tap heard that late was aimed at one that is gone.
    */
   judgeHandedOver(input: Input): boolean {
-    return this.shownAt !== undefined && this.tops === 1 && this.judgeDrawnSince(input, -Infinity);
+    return this.takesHandedTaps() && this.judgeDrawnSince(input, -Infinity);
+  }
+
+  takesHandedTaps(): boolean {
+    return this.topKey !== undefined && this.tops === 1;
   }
 
   carryOutHandedOver(act: () => void): void {
