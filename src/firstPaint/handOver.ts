@@ -20,7 +20,7 @@ export type PaintedCopy = {
   /** The app has mounted and takes the Backs from now on: a Back no longer forgets a tap. */
   appStarted(): void;
   /**
-   * The live dashboard is drawn and the app judges taps: the taps made on the copy are handed
+   * The live dashboard is on the page and the app judges taps: the taps made on the copy are handed
    * to `receive` in order, and every later tap on the copy as it is made.
    */
   takeOver(receive: TapReceiver): void;

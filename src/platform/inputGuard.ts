@@ -15,8 +15,8 @@ export type InputGuard = {
   /** The customer moved the keyboard's focus: the next key is a press of its own. */
   noteFocusMoved(): void;
   /**
-   * Whether a tap made on the page's painted copy of the top screen acts, once that screen is
-   * drawn: the copy showed it, so the tap counts as made on it however early.
+   * Whether a tap made on the page's painted copy of the top screen acts, once that screen is on
+   * the stack: the copy showed it, so the tap counts as made on it however early.
    */
   judgeHandedOver(input: Input): boolean;
   /** Whether the screen the painted copy shows is on the stack, drawn or about to be. */

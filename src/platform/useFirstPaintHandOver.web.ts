@@ -20,9 +20,9 @@ export function useFirstPaintHandOver(guard: InputGuard): void {
       if (asked || !guard.takesHandedTaps()) return;
       asked = true;
       unsubscribe();
-      // Out of the navigator's own start (this runs as it reports its first stack), and before
-      // the live dashboard's first frame: the copy shows it meanwhile, and a tap's screen is
-      // drawn a frame sooner.
+      // Out of the navigator's own report of its first stack, which this runs inside, and without
+      // waiting for the frame after it: the copy still shows the dashboard, and a tap's screen
+      // is drawn a frame sooner.
       queueMicrotask(() =>
         copy.takeOver((tap) => {
           const control = guard.judgeHandedOver({ kind: 'pointer', ...tap }) ? liveControlAt(tap.x, tap.y) : null;

@@ -17,7 +17,7 @@
  * |                                         |                                                     | dropped. Anything else acts.           |
  * | a tap on the page's painted dashboard,  | the copy (`firstPaint/paintedCopy.ts`) keeps it;    | judged as a pointer made on the live   |
  * | before the app has drawn                | `useFirstPaintHandOver` hands it to the guard once  | dashboard (`judgeHandedOver`), however |
- * |                                         | the live dashboard is drawn, in order               | early: the copy showed that dashboard. |
+ * |                                         | the live dashboard is on the stack, in order        | early: the copy showed that dashboard. |
  * |                                         |                                                     | The double-tap rules run from its own  |
  * |                                         |                                                     | time                                   |
  * | key: Enter, Space, Escape, a radio's    | web: the same listeners (keydown); phone: reaches   | as a pointer, with "the same key" for  |
